@@ -1,0 +1,79 @@
+import { expect, openRoute, tabBar, test, visiblePage } from './helpers';
+
+test.describe('route resolution', () => {
+  for (const start of ['/', '/tabs', '/tabs/']) {
+    test(`"${start}" lands on the home tab`, async ({ page }) => {
+      await openRoute(page, start);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+    });
+  }
+
+  for (const start of ['/nowhere', '/tabs/nowhere', '/profile/extra', '/tabs/tab1/extra']) {
+    test(`unknown start path "${start}" is replaced by the home tab`, async ({ page }) => {
+      await openRoute(page, start);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      // Replaced, not pushed: the history holds the blank start page and the home tab only.
+      expect(await page.evaluate(() => history.length)).toBe(2);
+    });
+  }
+
+  test('an unknown later path keeps the current screen', async ({ page }) => {
+    await openRoute(page, '/tabs/tab1');
+    const result = await page.evaluate(async () => {
+      history.pushState(null, '', '/tabs/nope');
+      dispatchEvent(new PopStateEvent('popstate'));
+      await new Promise((r) => setTimeout(r, 300));
+      return location.pathname;
+    });
+    expect(result).toBeTruthy();
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  });
+});
+
+test.describe('tab bar', () => {
+  const buttons = [
+    { name: 'Ana sayfa', icon: 'grid-outline', path: '/tabs/tab1' },
+    { name: 'Beğeniler', icon: 'heart', path: '/tabs/likes' },
+    { name: 'Mesajlar', icon: 'chatbubble-ellipses', path: '/tabs/tab3' },
+    { name: 'Bildirimler', icon: 'notifications', path: '/tabs/notifications' },
+    { name: 'Hesabım', icon: 'person', path: '/tabs/myaccount' },
+  ];
+
+  test('shows five named buttons in order with their icons and no labels', async ({ page }) => {
+    await openRoute(page, '/');
+    const tabs = tabBar(page).getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    const hosts = tabBar(page).locator('ion-tab-button');
+    for (const [i, b] of buttons.entries()) {
+      await expect(tabs.nth(i)).toHaveAccessibleName(b.name);
+      await expect(hosts.nth(i).locator('ion-icon')).toHaveAttribute('name', b.icon);
+      await expect(hosts.nth(i)).toHaveText('');
+    }
+  });
+
+  test('the selected button follows the route path', async ({ page }) => {
+    await openRoute(page, '/');
+    for (const b of buttons) {
+      await tabBar(page).getByRole('tab', { name: b.name }).click();
+      await expect(page).toHaveURL(new RegExp(`${b.path}$`));
+      await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName(b.name);
+    }
+  });
+
+  test('"/tabs/tab2" selects no button', async ({ page }) => {
+    await openRoute(page, '/tabs/tab2');
+    await expect(tabBar(page).getByRole('tab')).toHaveCount(5);
+    await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveCount(0);
+  });
+
+  test('tapping the selected tab again changes nothing', async ({ page }) => {
+    await openRoute(page, '/');
+    const before = await page.evaluate(() => history.length);
+    await tabBar(page).getByRole('tab', { name: 'Ana sayfa' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Ana sayfa');
+  });
+});

@@ -1,0 +1,47 @@
+import { AfterViewInit, Component, ElementRef, viewChild } from '@angular/core';
+import type { SegmentCustomEvent } from '@ionic/angular';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
+
+interface Slide {
+  readonly label: string;
+  readonly route: string;
+  /** The first slide sells the VIP offers instead of showing a member. */
+  readonly promo: boolean;
+}
+
+const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
+
+@Component({
+  selector: 'app-tab1',
+  templateUrl: 'tab1.page.html',
+  styleUrls: ['tab1.page.scss'],
+  standalone: false,
+})
+export class Tab1Page implements AfterViewInit {
+  // No effect module is loaded, so coverflowEffect is inert: the carousel slides plainly.
+  readonly slideOpts: SwiperOptions = {
+    slidesPerView: 6,
+    coverflowEffect: { rotate: 50, stretch: 0, depth: 100, modifier: 1, slideShadows: true },
+  };
+
+  protected readonly slides: readonly Slide[] = [
+    { label: 'Öne Çıkart', route: '/payment', promo: true },
+    ...Array<Slide>(8).fill(member),
+  ];
+
+  protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
+
+  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+
+  ngAfterViewInit(): void {
+    const el = this.carousel().nativeElement;
+    Object.assign(el, this.slideOpts);
+    el.initialize();
+  }
+
+  /** Every segment shows the same members for now; the segment keeps its own selection. */
+  segmentChanged(_event: SegmentCustomEvent): void {
+    return;
+  }
+}
