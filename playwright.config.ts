@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
 
-const port = 4310;
+// Parallel checkouts of work in progress can point the tests at their own build and port.
+const port = Number(process.env['E2E_PORT'] ?? 4310);
+const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   // The production build, served as a single-page app.
   webServer: {
-    command: `npx sirv dist/app/browser --single --port ${port} --host 127.0.0.1 --quiet`,
+    command: `npx sirv ${dist} --single --port ${port} --host 127.0.0.1 --quiet`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
   },

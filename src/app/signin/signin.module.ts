@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { EntryFieldsComponentModule } from '../shared/entry-fields/entry-fields.module';
 import { SigninPageRoutingModule } from './signin-routing.module';
 import { SigninPage } from './signin.page';
 
 @NgModule({
-  imports: [SigninPageRoutingModule, IonContent],
+  imports: [SigninPageRoutingModule, IonContent, EntryFieldsComponentModule],
   declarations: [SigninPage],
 })
 export class SigninPageModule {}

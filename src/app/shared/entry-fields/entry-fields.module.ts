@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+
+import { GradientButtonComponent } from './gradient-button.component';
+import { RadInputComponent } from './rad-input.component';
+
+/** The inputs and the gradient button shared by the entry screens and the edit form. */
+@NgModule({
+  imports: [IonItem, IonInput, IonButton, IonSpinner, IonText],
+  declarations: [RadInputComponent, GradientButtonComponent],
+  exports: [RadInputComponent, GradientButtonComponent],
+})
+export class EntryFieldsComponentModule {}

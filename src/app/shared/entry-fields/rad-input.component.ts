@@ -1,0 +1,25 @@
+import { Component, input, model } from '@angular/core';
+
+export type RadInputKind = 'text' | 'password' | 'number';
+
+/**
+ * One rounded input row, as the entry screens and the edit form show it.
+ * The placeholder doubles as the accessible name when no label is given.
+ */
+@Component({
+  selector: 'app-rad-input',
+  templateUrl: 'rad-input.component.html',
+  styleUrls: ['rad-input.component.scss'],
+  standalone: false,
+})
+export class RadInputComponent {
+  readonly type = input<RadInputKind>('text');
+  readonly placeholder = input('');
+  readonly label = input<string>();
+  readonly autocomplete = input('off');
+  readonly value = model('');
+
+  protected updateValue(value: string | number | null | undefined): void {
+    this.value.set(value == null ? '' : String(value));
+  }
+}
