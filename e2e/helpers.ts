@@ -1,24 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
+
+interface ConsoleWatch {
+  readonly lines: string[];
+  readonly allowed: RegExp[];
+}
 
 /**
  * A test that fails on any console error or warning and on any uncaught error.
- * `consoleLines` collects every console line for tests that check the debug log.
+ * `consoleLines` collects every console line for tests that check the debug log;
+ * `expectProblem` lets a test that breaks something on purpose name the errors it expects.
  */
-export const test = base.extend<{ consoleLines: string[] }>({
-  consoleLines: async ({ page }, use) => {
-    const lines: string[] = [];
-    const problems: string[] = [];
-    page.on('console', (msg) => {
-      lines.push(msg.text());
-      if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
-    });
-    page.on('pageerror', (err) => problems.push(`uncaught: ${err.message}`));
-    await use(lines);
-    expect(problems, 'console errors, warnings and uncaught errors').toEqual([]);
-  },
+export const test = base.extend<{
+  consoleWatch: ConsoleWatch;
+  consoleLines: string[];
+  expectProblem: (pattern: RegExp) => void;
+}>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch: ConsoleWatch = { lines: [], allowed: [] };
+      const problems: string[] = [];
+      page.on('console', (msg) => {
+        watch.lines.push(msg.text());
+        if (msg.type() === 'error' || msg.type() === 'warning') problems.push(`${msg.type()}: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => problems.push(`uncaught: ${err.message}`));
+      await use(watch);
+      const unexpected = problems.filter((line) => !watch.allowed.some((pattern) => pattern.test(line)));
+      expect(unexpected, 'console errors, warnings and uncaught errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  consoleLines: async ({ consoleWatch }, use) => use(consoleWatch.lines),
+  expectProblem: async ({ consoleWatch }, use) => use((pattern) => void consoleWatch.allowed.push(pattern)),
 });
-// Every test gets the console watch, whether it reads the lines or not.
-test.beforeEach(({ consoleLines }) => void consoleLines);
 
 export { expect };
 
@@ -58,4 +75,15 @@ export function tabBar(page: Page): Locator {
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The script file that holds a source module, read from the build's stats. */
+export function chunkOf(source: string): string {
+  const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
+  const stats = JSON.parse(readFileSync(join(dist, '..', 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const found = Object.entries(stats.outputs).find(([, out]) => out.entryPoint === source);
+  if (!found) throw new Error(`no script file for ${source}`);
+  return found[0];
 }

@@ -1,4 +1,4 @@
-import { expect, openRoute, tabBar, test, visiblePage } from './helpers';
+import { chunkOf, expect, openRoute, tabBar, test, visiblePage } from './helpers';
 
 test.describe('route resolution', () => {
   for (const start of ['/', '/tabs', '/tabs/']) {
@@ -76,4 +76,27 @@ test.describe('tab bar', () => {
     expect(await page.evaluate(() => history.length)).toBe(before);
     await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Ana sayfa');
   });
+});
+
+test('a screen whose code cannot be fetched keeps the current screen and loads on the next try', async ({
+  page,
+  expectProblem,
+}) => {
+  expectProblem(/Failed to load resource: net::ERR_FAILED/);
+  const chunk = chunkOf('src/app/profile/profile.module.ts');
+  let offline = true;
+  await page.route(`**/${chunk}`, (route) => (offline ? route.abort('failed') : route.continue()));
+  await openRoute(page, '/tabs/tab1');
+
+  const card = visiblePage(page).locator('ion-grid a').first();
+  await card.click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
+  await expect(toast).toHaveClass(/ion-color-danger/);
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+
+  offline = false;
+  await card.click();
+  await expect(page).toHaveURL(/\/profile$/);
 });
