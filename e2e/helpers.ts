@@ -20,7 +20,8 @@ export const test = base.extend<{
 }>({
   consoleWatch: [
     async ({ page }, use) => {
-      const watch: ConsoleWatch = { lines: [], allowed: [] };
+      // Playwright's own note when a test blocks service workers.
+      const watch: ConsoleWatch = { lines: [], allowed: [/Service Worker registration blocked by Playwright/] };
       const problems: string[] = [];
       page.on('console', (msg) => {
         watch.lines.push(msg.text());

@@ -78,25 +78,27 @@ test.describe('tab bar', () => {
   });
 });
 
-test('a screen whose code cannot be fetched keeps the current screen and loads on the next try', async ({
-  page,
-  expectProblem,
-}) => {
-  expectProblem(/Failed to load resource: net::ERR_FAILED/);
-  const chunk = chunkOf('src/app/profile/profile.module.ts');
-  let offline = true;
-  await page.route(`**/${chunk}`, (route) => (offline ? route.abort('failed') : route.continue()));
-  await openRoute(page, '/tabs/tab1');
+test.describe('a screen whose code cannot be fetched', () => {
+  // Requests that the service worker answers never reach page.route.
+  test.use({ serviceWorkers: 'block' });
 
-  const card = visiblePage(page).locator('ion-grid a').first();
-  await card.click();
-  const toast = page.locator('ion-toast');
-  await expect(toast).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
-  await expect(toast).toHaveClass(/ion-color-danger/);
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
-  await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  test('keeps the current screen, says so, and loads on the next try', async ({ page, expectProblem }) => {
+    expectProblem(/Failed to load resource: net::ERR_FAILED/);
+    const chunk = chunkOf('src/app/profile/profile.module.ts');
+    let offline = true;
+    await page.route(`**/${chunk}`, (route) => (offline ? route.abort('failed') : route.continue()));
+    await openRoute(page, '/tabs/tab1');
 
-  offline = false;
-  await card.click();
-  await expect(page).toHaveURL(/\/profile$/);
+    const card = visiblePage(page).locator('ion-grid a').first();
+    await card.click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
+    await expect(toast).toHaveClass(/ion-color-danger/);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+
+    offline = false;
+    await card.click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
 });

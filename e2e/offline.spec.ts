@@ -1,0 +1,62 @@
+import { expect, openRoute, test, visiblePage } from './helpers';
+
+const ROUTE_PATHS = [
+  '/tabs/tab1',
+  '/tabs/likes',
+  '/tabs/tab2',
+  '/tabs/tab3',
+  '/tabs/notifications',
+  '/tabs/myaccount',
+  '/signin',
+  '/signup',
+  '/forget',
+  '/profile',
+  '/myaccount',
+  '/likes',
+  '/notifications',
+  '/payment',
+  '/chat',
+  '/register',
+  '/editaccount',
+  '/friendlist',
+  '/friend-request',
+  '/myphotos',
+  '/blockedlist',
+  '/callvideo',
+  '/callvoice',
+];
+
+test('after one visit online, every route path opens with the network off', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await openRoute(page, '/');
+
+  // The worker is ready before its caches are full: wait for every file it prefetches.
+  const files = await page.evaluate(async () => {
+    const manifest = (await (await fetch('/ngsw.json')).json()) as { assetGroups: { urls: string[] }[] };
+    return manifest.assetGroups.flatMap((group) => group.urls);
+  });
+  expect(files.length).toBeGreaterThan(20);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (urls) => {
+          const found = await Promise.all(urls.map((url) => caches.match(url)));
+          return found.filter((response) => !response).length;
+        }, files),
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+  await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+  await context.setOffline(true);
+  for (const path of ROUTE_PATHS) {
+    await openRoute(page, path);
+    await expect(page, path).toHaveURL(new RegExp(`${path}$`));
+    await expect(visiblePage(page), path).toBeVisible();
+    // Icons are bundled: every glyph on screen drew its picture.
+    const empty = await visiblePage(page)
+      .locator('ion-icon')
+      .evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('svg')).length);
+    expect(empty, `empty icons on ${path}`).toBe(0);
+  }
+});

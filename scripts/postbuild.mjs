@@ -1,0 +1,64 @@
+// Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
+// 1. Preloads the whole script chain of the first screen (the build preloads only the start chunks).
+// 2. Replaces the build's CSP with a stricter one that keeps the build's script hashes.
+// 3. Regenerates the service worker's manifest, whose hash of index.html the edits above invalidate.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const out = process.argv[2] ?? 'dist/app';
+const browser = join(out, 'browser');
+const indexFile = join(browser, 'index.html');
+const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+
+/** The modules whose code the first screen waits for: the tab shell and the home tab. */
+const FIRST_SCREEN = ['src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts'];
+
+function chunkFor(entryPoint) {
+  const found = Object.entries(stats.outputs).find(([, o]) => o.entryPoint === entryPoint);
+  if (!found) throw new Error(`no chunk for ${entryPoint}`);
+  return found[0];
+}
+
+/** A chunk and every chunk it imports statically, depth first. */
+function staticClosure(start, seen = new Set()) {
+  if (seen.has(start)) return seen;
+  seen.add(start);
+  for (const dep of stats.outputs[start]?.imports ?? []) {
+    if (dep.kind === 'import-statement') staticClosure(dep.path, seen);
+  }
+  return seen;
+}
+
+let html = readFileSync(indexFile, 'utf8');
+
+const already = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+const main = html.match(/\['(main-[A-Z0-9]+\.js)'/)?.[1];
+if (main) for (const c of staticClosure(main)) already.add(c);
+const chain = new Set();
+for (const entry of FIRST_SCREEN) for (const c of staticClosure(chunkFor(entry))) chain.add(c);
+const extra = [...chain].filter((c) => !already.has(c));
+html = html.replace('</body>', extra.map((c) => `<link rel="modulepreload" href="${c}">`).join('') + '</body>');
+
+const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
+if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');
+const hashes = meta[1].match(/'sha256-[^']+'/g) ?? [];
+const policy = [
+  "default-src 'self'",
+  `script-src 'self' ${hashes.join(' ')}`,
+  // The kit's components set inline styles and style elements of their own.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+html = html.replace(meta[0], `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
+writeFileSync(indexFile, html);
+
+execFileSync(join('node_modules', '.bin', 'ngsw-config'), [browser, 'ngsw-config.json', '/'], { stdio: 'inherit' });
+console.log(`postbuild: ${extra.length} modulepreload links added, CSP with ${hashes.length} script hashes`);
