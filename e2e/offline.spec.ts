@@ -1,30 +1,5 @@
 import { expect, openRoute, test, visiblePage } from './helpers';
-
-const ROUTE_PATHS = [
-  '/tabs/tab1',
-  '/tabs/likes',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/notifications',
-  '/tabs/myaccount',
-  '/signin',
-  '/signup',
-  '/forget',
-  '/profile',
-  '/myaccount',
-  '/likes',
-  '/notifications',
-  '/payment',
-  '/chat',
-  '/register',
-  '/editaccount',
-  '/friendlist',
-  '/friend-request',
-  '/myphotos',
-  '/blockedlist',
-  '/callvideo',
-  '/callvoice',
-];
+import { ROUTE_PATHS } from './routes';
 
 test('after one visit online, every route path opens with the network off', async ({ page, context }) => {
   test.setTimeout(60_000);

@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, openRoute, tapAndExpectPath, test, visiblePage } from './helpers';
+import { ROUTE_PATHS } from './routes';
+
+/** WCAG 2.1 A and AA, except the fixed zoom that the app's display settings ask for. */
+async function violations(page: Page, include?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['meta-viewport']);
+  if (include) builder = builder.include(include);
+  const { violations: found } = await builder.analyze();
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`));
+}
+
+test.describe('no WCAG 2.1 A/AA violation', () => {
+  for (const path of ROUTE_PATHS) {
+    test(path, async ({ page }) => {
+      await openRoute(page, path);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('the call screen presented over the profile', async ({ page }) => {
+    await openRoute(page, '/profile');
+    await visiblePage(page).getByText('Görüntülü').click();
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await expect(page.locator('ion-modal').getByText('Gelen Görüntülü arama')).toBeVisible();
+    expect(await violations(page, 'ion-modal')).toEqual([]);
+  });
+
+  test('the toast', async ({ page }) => {
+    await openRoute(page, '/profile');
+    await visiblePage(page).getByText('Öpücük').click();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    expect(await violations(page, 'ion-toast')).toEqual([]);
+  });
+
+  test('the action sheet', async ({ page }) => {
+    await openRoute(page, '/tabs/myaccount');
+    await tapAndExpectPath(page, visiblePage(page).getByText('Resimler'), '/myphotos');
+    await visiblePage(page).getByRole('button', { name: 'Resim ekle' }).click();
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+    expect(await violations(page, 'ion-action-sheet')).toEqual([]);
+  });
+});
+
+test('focus lands on the new screen after a navigation', async ({ page }) => {
+  await openRoute(page, '/tabs/tab1');
+  await tapAndExpectPath(page, visiblePage(page).locator('ion-grid a').first(), '/profile');
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('.ion-page:not(.ion-page-hidden)')))
+    .toBe(true);
+});
+
+test('toasts are announced to screen readers', async ({ page }) => {
+  await openRoute(page, '/profile');
+  await visiblePage(page).getByText('Öpücük').click();
+  const live = page.locator('ion-toast [role="status"], ion-toast[role="status"], ion-toast [aria-live]');
+  await expect(live.first()).toBeAttached();
+});
