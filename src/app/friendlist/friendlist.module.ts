@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { addIcons } from 'ionicons/components';
+import { closeCircle } from 'ionicons/icons';
 
+import { RelationshipListComponentModule } from '../shared/relationship-list/relationship-list.module';
 import { FriendlistPageRoutingModule } from './friendlist-routing.module';
 import { FriendlistPage } from './friendlist.page';
 
 @NgModule({
-  imports: [FriendlistPageRoutingModule, IonContent],
+  imports: [FriendlistPageRoutingModule, RelationshipListComponentModule, IonHeader, IonContent],
   declarations: [FriendlistPage],
 })
-export class FriendlistPageModule {}
+export class FriendlistPageModule {
+  constructor() {
+    addIcons({ closeCircle });
+  }
+}

@@ -1,8 +1,16 @@
 import { Component } from '@angular/core';
 
+import type { RelationshipList } from '../shared/relationship-list/relationship-list';
+
 @Component({
   selector: 'app-friendlist',
   templateUrl: 'friendlist.page.html',
   standalone: false,
 })
-export class FriendlistPage {}
+export class FriendlistPage {
+  protected readonly list: RelationshipList = {
+    title: 'Arkadaş listesi',
+    subtitle: 'Arkadaş eklediğim kişiler',
+    glyphs: [{ name: 'close-circle', color: 'danger' }],
+  };
+}

@@ -1,11 +1,40 @@
 import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { add, chatboxEllipsesOutline, notifications, search } from 'ionicons/icons';
 
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';
 
 @NgModule({
-  imports: [LikesPageRoutingModule, IonContent],
+  imports: [
+    LikesPageRoutingModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonContent,
+    IonRow,
+    IonCol,
+    IonAvatar,
+  ],
   declarations: [LikesPage],
 })
-export class LikesPageModule {}
+export class LikesPageModule {
+  constructor() {
+    addIcons({ add, chatboxEllipsesOutline, notifications, search });
+  }
+}

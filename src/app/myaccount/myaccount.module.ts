@@ -1,11 +1,40 @@
 import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons/components';
+import { create, gitPullRequestOutline, images, logOutOutline, people, shareSocialOutline } from 'ionicons/icons';
 
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
 
 @NgModule({
-  imports: [MyaccountPageRoutingModule, IonContent],
+  imports: [
+    MyaccountPageRoutingModule,
+    RouterLink,
+    // Gives the menu rows a real link inside the item and the kit's forward transition.
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
   declarations: [MyaccountPage],
 })
-export class MyaccountPageModule {}
+export class MyaccountPageModule {
+  constructor() {
+    addIcons({ create, gitPullRequestOutline, images, logOutOutline, people, shareSocialOutline });
+  }
+}

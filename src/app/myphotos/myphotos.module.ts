@@ -1,11 +1,41 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { add, camera, close, images } from 'ionicons/icons';
 
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
 
 @NgModule({
-  imports: [MyphotosPageRoutingModule, IonContent],
+  imports: [
+    MyphotosPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
   declarations: [MyphotosPage],
 })
-export class MyphotosPageModule {}
+export class MyphotosPageModule {
+  constructor() {
+    // camera, images and close are drawn by the add-photo sheet.
+    addIcons({ add, camera, close, images });
+  }
+}

@@ -1,8 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 @Component({
   selector: 'app-myphotos',
   templateUrl: 'myphotos.page.html',
+  styleUrls: ['myphotos.page.scss'],
   standalone: false,
 })
-export class MyphotosPage {}
+export class MyphotosPage {
+  private readonly actionsheetCtrl = inject(ActionSheetController);
+
+  // Neither choice adds a photo yet: each only leaves its line in the debug log.
+  async presentActionSheet(): Promise<void> {
+    const actionSheet = await this.actionsheetCtrl.create({
+      header: 'Resim ekle',
+      cssClass: 'my-custom-class',
+      mode: 'md',
+      buttons: [
+        {
+          text: 'Yeni resim çek',
+          icon: 'camera',
+          id: 'delete-button',
+          data: { type: 'delete' },
+          handler: () => console.log('Delete clicked'),
+        },
+        { text: 'Albümden ekle', icon: 'images', data: 10, handler: () => console.log('Share clicked') },
+        { text: 'İptal', icon: 'close', role: 'cancel', handler: () => console.log('Cancel clicked') },
+      ],
+    });
+    await actionSheet.present();
+
+    const { role, data } = await actionSheet.onDidDismiss();
+    console.log('onDidDismiss resolved with role and data', role, data);
+  }
+}

@@ -1,11 +1,42 @@
 import { NgModule } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { chatboxEllipsesOutline } from 'ionicons/icons';
 
+import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
 
 @NgModule({
-  imports: [Tab3PageRoutingModule, IonContent],
+  imports: [
+    Tab3PageRoutingModule,
+    ExploreContainerComponentModule,
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonNote,
+  ],
   declarations: [Tab3Page],
 })
-export class Tab3PageModule {}
+export class Tab3PageModule {
+  constructor() {
+    addIcons({ chatboxEllipsesOutline });
+  }
+}

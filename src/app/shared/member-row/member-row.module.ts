@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+import { MemberRowComponent } from './member-row.component';
+
+/** The member row of the social lists; the glyph names it shows are registered by the screens that pass them. */
+@NgModule({
+  imports: [IonItem, IonAvatar, IonLabel, IonIcon],
+  declarations: [MemberRowComponent],
+  exports: [MemberRowComponent],
+})
+export class MemberRowComponentModule {}

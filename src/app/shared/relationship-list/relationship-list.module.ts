@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { MemberRowComponentModule } from '../member-row/member-row.module';
+import { RelationshipHeaderComponent } from './relationship-header.component';
+import { RelationshipRowsComponent } from './relationship-rows.component';
+
+/**
+ * The layout shared by the friend list, the friend requests and the blocked people.
+ * Its two parts go into the page's ion-header and ion-content, which the kit wants as
+ * the page's direct children.
+ */
+@NgModule({
+  imports: [MemberRowComponentModule, IonToolbar, IonButtons, IonBackButton, IonText, IonList],
+  declarations: [RelationshipHeaderComponent, RelationshipRowsComponent],
+  exports: [RelationshipHeaderComponent, RelationshipRowsComponent],
+})
+export class RelationshipListComponentModule {}

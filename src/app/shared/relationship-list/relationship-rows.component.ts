@@ -1,0 +1,32 @@
+import { Component, input } from '@angular/core';
+
+import type { RowGlyph } from '../member-row/member-row.component';
+import type { RelationshipList } from './relationship-list';
+
+interface ListedMember {
+  readonly name: string;
+  readonly location: string;
+  /** Whether the list's glyphs stand at the end of this row. */
+  readonly withGlyphs: boolean;
+}
+
+// Every list leaves its sixth member without glyphs.
+const members: readonly ListedMember[] = Array.from({ length: 9 }, (_, i) => ({
+  name: 'Nilvan Mirel',
+  location: 'İstanbul, 25',
+  withGlyphs: i !== 5,
+}));
+
+/** The nine member rows of a relationship list. */
+@Component({
+  selector: 'app-relationship-rows',
+  templateUrl: 'relationship-rows.component.html',
+  styleUrls: ['relationship-rows.component.scss'],
+  standalone: false,
+})
+export class RelationshipRowsComponent {
+  readonly list = input.required<RelationshipList>();
+
+  protected readonly members = members;
+  protected readonly noGlyphs: readonly RowGlyph[] = [];
+}
