@@ -1,6 +1,6 @@
 import { inject, isDevMode, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { LenientUrlSerializer } from './lenient-url-serializer';
 import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
@@ -18,6 +19,7 @@ import { UpdateNotifier } from './update-notifier';
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // Registered once the first screen has settled, so it never competes with it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
