@@ -1,8 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { AccountCheck } from '../shared/account-check/account-check';
 
 @Component({
   selector: 'app-signin',
   templateUrl: 'signin.page.html',
+  styleUrls: ['signin.page.scss'],
   standalone: false,
 })
-export class SigninPage {}
+export class SigninPage {
+  private readonly accountCheck = inject(AccountCheck);
+  private readonly navCtrl = inject(NavController);
+
+  // Set after an await, so signals: the view is zoneless.
+  protected readonly checking = signal(false);
+  protected readonly refused = signal(false);
+
+  /** Hands both texts, exactly as typed, to the account check; one press is one check. */
+  async signIn(email: string, password: string): Promise<void> {
+    if (this.checking()) return;
+    this.checking.set(true);
+    this.refused.set(false);
+    try {
+      if (await this.accountCheck.check(email, password)) {
+        await this.navCtrl.navigateForward('/tabs/tab1');
+      } else {
+        this.refused.set(true);
+      }
+    } finally {
+      this.checking.set(false);
+    }
+  }
+}
