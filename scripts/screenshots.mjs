@@ -1,0 +1,81 @@
+// Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
+import { spawn } from 'node:child_process';
+import { mkdir } from 'node:fs/promises';
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './browser.mjs';
+
+const port = 4380;
+const base = `http://127.0.0.1:${port}`;
+const out = new URL('../docs/screens/', import.meta.url).pathname;
+
+/** [file name, route path, what to do before the picture] */
+const shots = [
+  ['home', '/tabs/tab1'],
+  ['likes', '/tabs/likes'],
+  ['starter-tab', '/tabs/tab2'],
+  ['messages', '/tabs/tab3'],
+  ['notifications', '/tabs/notifications'],
+  ['my-account', '/tabs/myaccount'],
+  ['profile', '/profile'],
+  ['call-voice', '/profile', (page) => page.getByText('Sesli').click(), 'ion-modal'],
+  ['call-video', '/profile', (page) => page.getByText('Görüntülü').click(), 'ion-modal'],
+  ['toast', '/profile', (page) => page.getByText('Öpücük').click(), 'ion-toast'],
+  ['chat', '/chat'],
+  ['payment', '/payment'],
+  ['friend-list', '/friendlist'],
+  ['friend-requests', '/friend-request'],
+  ['blocked', '/blockedlist'],
+  ['edit-account', '/editaccount'],
+  ['my-photos', '/myphotos'],
+  ['action-sheet', '/myphotos', (page) => page.getByRole('button', { name: 'Resim ekle' }).click(), 'ion-action-sheet'],
+  ['sign-in', '/signin'],
+  ['register', '/register'],
+  ['forget', '/forget'],
+  ['signup', '/signup'],
+];
+
+const server = spawn('npx', ['sirv', 'dist/app/browser', '--single', '--port', String(port), '--host', '127.0.0.1'], {
+  stdio: 'ignore',
+});
+try {
+  await waitForServer();
+  await mkdir(out, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  for (const [name, path, act, overlay] of shots) {
+    await page.goto(base + path);
+    await page.locator('.ion-page').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    if (act) {
+      await act(page);
+      await page.locator(overlay).first().waitFor({ state: 'visible' });
+    }
+    // Let the kit's entrance animations finish.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${out}${name}.png` });
+    console.log(`docs/screens/${name}.png  ${path}`);
+  }
+  await browser.close();
+} finally {
+  server.kill();
+}
+
+async function waitForServer() {
+  for (let i = 0; i < 50; i++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the build server did not start');
+}
