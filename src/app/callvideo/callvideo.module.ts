@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { CallvideoPageRoutingModule } from './callvideo-routing.module';
 import { CallvideoPage } from './callvideo.page';
 
 @NgModule({
-  imports: [CallvideoPageRoutingModule, IonContent],
+  imports: [CallvideoPageRoutingModule, CallScreenComponentModule],
   declarations: [CallvideoPage],
 })
 export class CallvideoPageModule {}

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 
+import { CallScreen } from '../shared/call-screen/call-screen';
+
 @Component({
   selector: 'app-callvideo',
   templateUrl: 'callvideo.page.html',
   standalone: false,
 })
-export class CallvideoPage {}
+export class CallvideoPage extends CallScreen {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
+import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { CallvoicePageRoutingModule } from './callvoice-routing.module';
 import { CallvoicePage } from './callvoice.page';
 
 @NgModule({
-  imports: [CallvoicePageRoutingModule, IonContent],
+  imports: [CallvoicePageRoutingModule, CallScreenComponentModule],
   declarations: [CallvoicePage],
 })
 export class CallvoicePageModule {}

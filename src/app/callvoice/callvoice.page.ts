@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 
+import { CallScreen } from '../shared/call-screen/call-screen';
+
 @Component({
   selector: 'app-callvoice',
   templateUrl: 'callvoice.page.html',
   standalone: false,
 })
-export class CallvoicePage {}
+export class CallvoicePage extends CallScreen {}

@@ -1,11 +1,36 @@
 import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons/components';
+import { heart, remove, star } from 'ionicons/icons';
 
 import { PaymentPageRoutingModule } from './payment-routing.module';
 import { PaymentPage } from './payment.page';
 
 @NgModule({
-  imports: [PaymentPageRoutingModule, IonContent],
+  imports: [
+    PaymentPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonText,
+    IonIcon,
+    IonItem,
+    IonLabel,
+  ],
   declarations: [PaymentPage],
 })
-export class PaymentPageModule {}
+export class PaymentPageModule {
+  constructor() {
+    addIcons({ heart, remove, star });
+  }
+}

@@ -1,8 +1,78 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { CallvideoPage } from '../callvideo/callvideo.page';
+import { CallvoicePage } from '../callvoice/callvoice.page';
+
+interface ContactTile {
+  readonly glyph: string;
+  readonly color: string;
+  readonly label: readonly [string, string];
+  /** A tile either opens a screen or presents a call screen. */
+  readonly route?: string;
+  readonly call?: () => void;
+}
+
+interface SocialRow {
+  readonly glyph: string;
+  readonly name: string;
+}
 
 @Component({
   selector: 'app-profile',
   templateUrl: 'profile.page.html',
+  styleUrls: ['profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastCtrl = inject(ToastController);
+
+  addBtn = 'person-add-outline';
+  readonly addStatus = true;
+
+  protected readonly tiles: readonly ContactTile[] = [
+    { glyph: 'call', color: 'warning', label: ['Sesli', 'Arama Yap'], call: () => void this.callVoice() },
+    { glyph: 'videocam', color: 'danger', label: ['Görüntülü', 'Arama Yap'], call: () => void this.callVideo() },
+    { glyph: 'chatbox-ellipses', color: 'success', label: ['Mesaj', 'Gönder'], route: '/chat' },
+  ];
+
+  protected readonly socials: readonly SocialRow[] = [
+    { glyph: 'logo-facebook', name: 'Facebook' },
+    { glyph: 'logo-instagram', name: 'Instagram' },
+    { glyph: 'logo-whatsapp', name: 'Whatsapp' },
+  ];
+
+  protected readonly photos = Array.from({ length: 6 }, (_, i) => `Fotoğraf ${i + 1}`);
+
+  /**
+   * Steps back through the kit's page stack, as its back buttons do: the browser history
+   * would lead forward again after one of them. Opened as the first screen, falls back to the home tab.
+   */
+  async goBack(): Promise<void> {
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/tabs/tab1');
+  }
+
+  async callVoice(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CallvoicePage });
+    void modal.present();
+  }
+
+  async callVideo(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: CallvideoPage });
+    void modal.present();
+  }
+
+  addFriend(): void {
+    this.addBtn = 'person-remove-outline';
+    void this.toast('Arkadaş olarak eklediniz');
+  }
+
+  async toast(message: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 });
+    void toast.present();
+  }
+}

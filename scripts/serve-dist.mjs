@@ -1,0 +1,163 @@
+// Serves a production build the way a real host should: compressed, cached by hash, single-page fallback.
+// Usage: node scripts/serve-dist.mjs <root> <port>
+import { createHash } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+// Pictures and fonts are compressed already; squeezing them again only costs time.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico']);
+
+// The build names its hashed outputs like main-ME2ZM5YL.js; those never change under the same name.
+const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+// The app shell and the service worker's files must be checked on every load, or an update is never seen.
+const alwaysRevalidate = /^\/(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js)$/;
+
+export async function startServer({ root, port = 0, host = '127.0.0.1' }) {
+  const files = await loadFiles(root);
+  const index = files.get('/index.html');
+  if (!index) throw new Error(`No index.html in ${root}: build the app first.`);
+
+  const server = createServer((req, res) => respond(req, res, files, index));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const url = `http://${host}:${server.address().port}`;
+  return {
+    url,
+    /** Size in bytes of a file as sent with `encoding` ('br', 'gzip' or 'identity'). */
+    sizeOf(path, encoding) {
+      const file = files.get(path);
+      return file && (file.bodies[encoding] ?? file.bodies.identity).length;
+    },
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+async function loadFiles(root) {
+  const files = new Map();
+  for (const path of await listFiles(root)) {
+    const urlPath = '/' + relative(root, path).split(sep).join('/');
+    files.set(urlPath, prepare(urlPath, await readFile(path)));
+  }
+  return files;
+}
+
+async function listFiles(dir) {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const path = join(dir, entry.name);
+      return entry.isDirectory() ? listFiles(path) : [path];
+    }),
+  );
+  return nested.flat();
+}
+
+function prepare(urlPath, body) {
+  const ext = extname(urlPath).toLowerCase();
+  const bodies = { identity: body };
+  if (compressible.has(ext)) {
+    const br = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+    const gzip = gzipSync(body, { level: 9 });
+    if (br.length < body.length) bodies.br = br;
+    if (gzip.length < body.length) bodies.gzip = gzip;
+  }
+  return {
+    bodies,
+    type: contentTypes[ext] ?? 'application/octet-stream',
+    cacheControl: cacheControlFor(urlPath),
+    etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
+    compressible: compressible.has(ext),
+  };
+}
+
+function cacheControlFor(urlPath) {
+  if (alwaysRevalidate.test(urlPath)) return 'no-cache';
+  if (hashedName.test(urlPath)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+function respond(req, res, files, index) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const file = lookup(req, files, index);
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    return;
+  }
+
+  const headers = {
+    'Content-Type': file.type,
+    'Cache-Control': file.cacheControl,
+    ETag: file.etag,
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (file.compressible) headers.Vary = 'Accept-Encoding';
+  if (req.headers['if-none-match'] === file.etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+
+  const encoding = chooseEncoding(req.headers['accept-encoding'], file.bodies);
+  const body = file.bodies[encoding];
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function lookup(req, files, index) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+  const file = files.get(path) ?? files.get(path.replace(/\/?$/, '/index.html'));
+  if (file) return file;
+  // Route paths get the app shell; a missing script or picture stays a 404 so the app can report it.
+  const isRoutePath = !extname(path) || (req.headers.accept ?? '').includes('text/html');
+  return isRoutePath ? index : undefined;
+}
+
+function chooseEncoding(acceptEncoding = '', bodies) {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  return ['br', 'gzip'].find((encoding) => accepted.has(encoding) && bodies[encoding]) ?? 'identity';
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [root = 'dist/app/browser', port = '4350'] = process.argv.slice(2);
+  const { url } = await startServer({ root, port: Number(port) });
+  console.log(`Serving ${root} on ${url}`);
+}

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { CallvideoPage } from '../callvideo/callvideo.page';
+import { CallvoicePage } from '../callvoice/callvoice.page';
+import { ProfilePageModule } from './profile.module';
+import { ProfilePage } from './profile.page';
+
+/** Never settles: shows that nothing waits for a presentation. */
+const pending = () => new Promise<void>(() => undefined);
+
+describe('ProfilePage', () => {
+  const modal = { present: vi.fn(pending) };
+  const toast = { present: vi.fn(pending) };
+  const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
+  const toastCtrl = { create: vi.fn(() => Promise.resolve(toast)) };
+  const navCtrl = { pop: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
+
+  function render() {
+    const fixture = TestBed.createComponent(ProfilePage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const tap = (selector: string, nth = 0) => (el.querySelectorAll(selector)[nth] as HTMLElement).click();
+    return { fixture, page: fixture.componentInstance, el, tap };
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: ModalController, useValue: modalCtrl },
+        { provide: ToastController, useValue: toastCtrl },
+        { provide: NavController, useValue: navCtrl },
+      ],
+    });
+  });
+
+  it.each([
+    ['voice', 0, CallvoicePage],
+    ['video', 1, CallvideoPage],
+  ])('the %s tile presents its call screen with no other settings, without waiting', async (_kind, nth, component) => {
+    const { tap } = render();
+    tap('button.tile', nth);
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
+    expect(modalCtrl.create).toHaveBeenCalledWith({ component });
+  });
+
+  it('two quick taps on a call tile present two call screens', async () => {
+    const { page } = render();
+    await Promise.all([page.callVoice(), page.callVoice()]);
+    expect(modalCtrl.create).toHaveBeenCalledTimes(2);
+    expect(modal.present).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a toast at the top in the danger colour for 1000 ms, and returns before it is presented', async () => {
+    const { page } = render();
+    await page.toast('merhaba');
+    expect(toastCtrl.create).toHaveBeenCalledWith({
+      message: 'merhaba',
+      position: 'top',
+      color: 'danger',
+      duration: 1000,
+    });
+    expect(toast.present).toHaveBeenCalledTimes(1);
+  });
+
+  it('add-friend swaps the glyph before it asks for the toast, every tap shows it again, the glyph stays', async () => {
+    const { fixture, page, el, tap } = render();
+    expect(page.addBtn).toBe('person-add-outline');
+    expect(page.addStatus).toBe(true);
+    const glyphAtCreate: string[] = [];
+    toastCtrl.create.mockImplementation(() => {
+      glyphAtCreate.push(page.addBtn);
+      return Promise.resolve(toast);
+    });
+
+    for (let n = 0; n < 3; n++) tap('ion-col.action', 0);
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(3));
+    expect(glyphAtCreate).toEqual(Array(3).fill('person-remove-outline'));
+    expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Arkadaş olarak eklediniz' }));
+
+    await fixture.whenStable();
+    const glyph = el.querySelector('ion-col.action ion-icon') as unknown as { name: string };
+    expect(glyph.name).toBe('person-remove-outline');
+    expect(page.addStatus).toBe(true);
+  });
+
+  it('the kiss cell shows its toast and leaves the add-friend glyph alone', async () => {
+    const { page, tap } = render();
+    tap('ion-col.action', 1);
+    await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(1));
+    expect(toastCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Nilvanveruna öpücük gönderdin' }),
+    );
+    expect(page.addBtn).toBe('person-add-outline');
+  });
+
+  it.each([
+    ['steps back when the page stack has a screen beneath', true, 0],
+    ['falls back to the home tab when the profile was the first screen', false, 1],
+  ])('back %s', async (_case, popped, fallbacks) => {
+    navCtrl.pop.mockResolvedValueOnce(popped);
+    const { page } = render();
+    await page.goBack();
+    expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateBack).toHaveBeenCalledTimes(fallbacks);
+    if (fallbacks) expect(navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/tab1');
+  });
+});

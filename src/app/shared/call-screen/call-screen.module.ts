@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
+import { addIcons } from 'ionicons/components';
+import { callSharp, videocamSharp } from 'ionicons/icons';
+
+import { CallScreenComponent } from './call-screen.component';
+
+/**
+ * The call screens' layout. Screens that present a call screen as a modal import it too,
+ * so the call glyphs are registered before the modal shows them.
+ */
+@NgModule({
+  imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  declarations: [CallScreenComponent],
+  exports: [CallScreenComponent],
+})
+export class CallScreenComponentModule {
+  constructor() {
+    addIcons({ callSharp, videocamSharp });
+  }
+}
