@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, tapAndExpectPath, test, visiblePage } from './helpers';
+import { expect, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
 import { ROUTE_PATHS } from './routes';
 
 /** WCAG 2.1 A and AA, except the fixed zoom that the app's display settings ask for. */
@@ -46,12 +46,24 @@ test.describe('no WCAG 2.1 A/AA violation', () => {
   });
 });
 
-test('focus lands on the new screen after a navigation', async ({ page }) => {
-  await openRoute(page, '/tabs/tab1');
-  await tapAndExpectPath(page, visiblePage(page).locator('ion-grid a').first(), '/profile');
-  await expect
-    .poll(() => page.evaluate(() => !!document.activeElement?.closest('.ion-page:not(.ion-page-hidden)')))
-    .toBe(true);
+test.describe('focus lands on the new screen after a navigation', () => {
+  const focusOnScreen = (page: Page) =>
+    expect.poll(() => visiblePage(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
+
+  for (const [from, control, to] of [
+    ['/tabs/tab1', 'Nilvan,', '/profile'],
+    ['/tabs/myaccount', 'Çıkış yap', '/signin'],
+    ['/signin', 'Hemen yeni üyelik oluştur', '/register'],
+  ]) {
+    test(`${from} → ${to}, and back`, async ({ page }) => {
+      await openRoute(page, from);
+      await tapAndExpectPath(page, visiblePage(page).getByText(control).first(), to);
+      await focusOnScreen(page);
+      await page.goBack();
+      await waitForScreen(page);
+      await focusOnScreen(page);
+    });
+  }
 });
 
 test('toasts are announced to screen readers', async ({ page }) => {

@@ -225,7 +225,7 @@ test.describe('profile', () => {
   test('inert parts of the profile do nothing', async ({ page }) => {
     await openRoute(page, '/profile');
     const profile = visiblePage(page);
-    const history = await page.evaluate(() => history.length);
+    const historyLength = await page.evaluate(() => history.length);
     await profile.locator('ion-icon[name="ellipsis-horizontal-outline"]').click();
     await profile.getByRole('img', { name: 'Nilvan verun' }).click();
     await profile.getByRole('heading', { name: 'Nilvan verun' }).click();
@@ -234,7 +234,7 @@ test.describe('profile', () => {
     await profile.getByRole('button', { name: 'Görüntülemek için VIP üye ol' }).first().click();
     await profile.getByRole('img', { name: 'Fotoğraf 6' }).click();
     await expectNothingHappens(page, '/profile');
-    expect(await page.evaluate(() => history.length)).toBe(history);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
   });
 

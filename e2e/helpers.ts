@@ -59,7 +59,9 @@ export async function openRoute(page: Page, path: string): Promise<void> {
 /** Waits until the router has settled and no page transition is running. */
 export async function waitForScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page').first()).toBeAttached();
-  await expect(page.locator('.ion-page.ion-page-invisible, .ion-page.can-go-back.ion-page-invisible')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  // A transition is over once the screen it leaves is hidden or gone.
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 /** Taps a control and waits until the route path reads `path`. */

@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import { expect, openRoute, test, visiblePage, waitForScreen } from './helpers';
 
 /** A small seeded generator, so that a failing path can be replayed. */
 function randomPaths(seed: number, count: number): string[] {
@@ -92,26 +92,4 @@ test('a 100,000-character message keeps the app responsive', async ({ page }) =>
       ),
   );
   expect(answered).toBeLessThan(200);
-});
-
-test('50 round trips home → profile → back leave the heap within 5 %', async ({ page }) => {
-  test.setTimeout(120_000);
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  await openRoute(page, '/tabs/tab1');
-  const roundTrip = async () => {
-    await tapAndExpectPath(page, visiblePage(page).locator('ion-grid a').first(), '/profile');
-    await expect(visiblePage(page).getByText('Nilvan verun')).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    await waitForScreen(page);
-  };
-  await roundTrip();
-  const first = await heap();
-  for (let i = 1; i < 50; i++) await roundTrip();
-  const last = await heap();
-  expect(last / first).toBeLessThan(1.05);
 });

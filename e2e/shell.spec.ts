@@ -86,7 +86,8 @@ test.describe('a screen whose code cannot be fetched', () => {
     expectProblem(/Failed to load resource: net::ERR_FAILED/);
     const chunk = chunkOf('src/app/profile/profile.module.ts');
     let offline = true;
-    await page.route(`**/${chunk}`, (route) => (offline ? route.abort('failed') : route.continue()));
+    // The trailing `*` also catches later tries, which ask for the file under a query.
+    await page.route(`**/${chunk}*`, (route) => (offline ? route.abort('failed') : route.continue()));
     await openRoute(page, '/tabs/tab1');
 
     const card = visiblePage(page).locator('ion-grid a').first();

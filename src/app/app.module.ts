@@ -17,7 +17,8 @@ import { UpdateNotifier } from './update-notifier';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    // After each page transition the kit moves focus to the new screen, so screen readers follow.
+    provideIonicAngular({ focusManagerPriority: ['heading', 'banner', 'content'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // Registered once the first screen has settled, so it never competes with it.

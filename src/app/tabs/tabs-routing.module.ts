@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadScreen } from '../screen-loader';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -10,27 +11,29 @@ const routes: Routes = [
     children: [
       {
         path: 'tab1',
-        loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+        loadChildren: () => loadScreen(() => import('../tab1/tab1.module')).then((m) => m.Tab1PageModule),
       },
       {
         path: 'likes',
-        loadChildren: () => import('../likes/likes.module').then((m) => m.LikesPageModule),
+        loadChildren: () => loadScreen(() => import('../likes/likes.module')).then((m) => m.LikesPageModule),
       },
       {
         path: 'tab2',
-        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+        loadChildren: () => loadScreen(() => import('../tab2/tab2.module')).then((m) => m.Tab2PageModule),
       },
       {
         path: 'tab3',
-        loadChildren: () => import('../tab3/tab3.module').then((m) => m.Tab3PageModule),
+        loadChildren: () => loadScreen(() => import('../tab3/tab3.module')).then((m) => m.Tab3PageModule),
       },
       {
         path: 'myaccount',
-        loadChildren: () => import('../myaccount/myaccount.module').then((m) => m.MyaccountPageModule),
+        loadChildren: () =>
+          loadScreen(() => import('../myaccount/myaccount.module')).then((m) => m.MyaccountPageModule),
       },
       {
         path: 'notifications',
-        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+        loadChildren: () =>
+          loadScreen(() => import('../notifications/notifications.module')).then((m) => m.NotificationsPageModule),
       },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],

@@ -1,0 +1,53 @@
+import { loadScreen } from './screen-loader';
+
+describe('loadScreen', () => {
+  const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+  // The browser's own import fails for good once the file failed, as Chromium's does.
+  const brokenImport = (url: string) => () => Promise.reject(lost(url));
+
+  it('hands over the module when the import works', async () => {
+    const fetchAgain = vi.fn();
+    await expect(loadScreen(() => Promise.resolve({ ok: 1 }), fetchAgain)).resolves.toEqual({ ok: 1 });
+    expect(fetchAgain).not.toHaveBeenCalled();
+  });
+
+  it('reports the first failure, then fetches the file anew under a fresh address on each later try', async () => {
+    const url = 'http://host/chunk-A.js';
+    const fetchAgain = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(lost(`${url}?retry=x`))
+      .mockResolvedValueOnce({ screen: 'A' });
+
+    await expect(loadScreen(brokenImport(url), fetchAgain)).rejects.toThrow(url);
+    expect(fetchAgain).not.toHaveBeenCalled();
+    await expect(loadScreen(brokenImport(url), fetchAgain)).rejects.toThrow();
+    await expect(loadScreen(brokenImport(url), fetchAgain)).resolves.toEqual({ screen: 'A' });
+
+    const [first, second] = fetchAgain.mock.calls.map(([address]) => address);
+    expect(first).toMatch(/^http:\/\/host\/chunk-A\.js\?retry=\d+$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('reuses a file fetched anew, so its code runs once', async () => {
+    const url = 'http://host/chunk-B.js';
+    const fetchAgain = vi.fn(() => Promise.resolve({ screen: 'B' }));
+    await loadScreen(brokenImport(url), fetchAgain).catch(() => undefined);
+    const [a, b] = await Promise.all([
+      loadScreen(brokenImport(url), fetchAgain),
+      loadScreen(brokenImport(url), fetchAgain),
+    ]);
+    expect(a).toBe(b);
+    expect(fetchAgain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an error of the screen code itself', new Error('boom')],
+    ['a failure that names no file', new TypeError('Importing a module script failed.')],
+  ])('passes on %s unchanged', async (_, error) => {
+    const fetchAgain = vi.fn();
+    for (let i = 0; i < 2; i++) {
+      await expect(loadScreen(() => Promise.reject(error), fetchAgain)).rejects.toBe(error);
+    }
+    expect(fetchAgain).not.toHaveBeenCalled();
+  });
+});
