@@ -9,8 +9,18 @@ const segment = (page: Page, name: string) => home(page).getByRole('tab', { name
 // The kit's segment button host takes the pointer events of its inner tab.
 const chooseSegment = (page: Page, name: string) => home(page).locator('ion-segment-button', { hasText: name }).click();
 
+/** The carousel's code arrives after the first paint; until then the row does not swipe. */
+async function carouselReady(carousel: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      carousel.evaluate((el: HTMLElement & { swiper?: { initialized: boolean } }) => !!el.swiper?.initialized),
+    )
+    .toBe(true);
+}
+
 /** Drags the carousel by `dx` pixels, as a finger would. */
 async function swipe(page: Page, carousel: Locator, dx: number): Promise<void> {
+  await carouselReady(carousel);
   const box = (await carousel.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
@@ -66,6 +76,7 @@ test('shows the header, nine slides, three segments and ten member cards', async
 
 test('six slides fit across the screen and the carousel stops at its last slide', async ({ page }) => {
   const carousel = home(page).locator('swiper-container');
+  await carouselReady(carousel);
   const width = (await carousel.boundingBox())!.width;
   const slide = (await slides(page).first().boundingBox())!;
   expect(Math.abs(slide.width - width / 6)).toBeLessThan(2);

@@ -148,6 +148,9 @@ function build() {
     console.error(result.stdout, result.stderr);
     throw new Error(`The production build failed (exit ${result.status}).`);
   }
+  // The same finishing step as `npm run build`: preload links, CSP hashes, service-worker manifest.
+  const post = spawnSync('node', ['scripts/postbuild.mjs', outputPath], { encoding: 'utf8', stdio: 'inherit' });
+  if (post.status !== 0) throw new Error(`The post-build step failed (exit ${post.status}).`);
   // The build's own table row reads "| Initial total | <raw> | <estimated transfer> |".
   const [, raw, transfer] =
     result.stdout

@@ -1,15 +1,16 @@
 import { inject, isDevMode, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-setup';
 import { LenientUrlSerializer } from './lenient-url-serializer';
+import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
 import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
@@ -18,9 +19,11 @@ import { UpdateNotifier } from './update-notifier';
   providers: [
     provideZonelessChangeDetection(),
     // After each page transition the kit moves focus to the new screen, so screen readers follow.
-    provideIonicAngular({ focusManagerPriority: ['heading', 'banner', 'content'] }),
+    provideIonic({ focusManagerPriority: ['heading', 'banner', 'content'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
+    // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
+    { provide: PreloadAllModules, useClass: PreloadAllModulesAfterFirstScreen },
     // Registered once the first screen has settled, so it never competes with it.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),

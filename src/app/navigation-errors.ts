@@ -1,6 +1,7 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+
+import { showToast } from './toasts';
 
 /** The router's code for a path that no route matches. */
 const NO_MATCH = 4002;
@@ -19,16 +20,6 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
     return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
   }
-  void showConnectionToast(inject(ToastController));
+  void showToast(inject(Injector), { message: CONNECTION_LOST, position: 'top', color: 'danger', duration: 3000 });
   return false;
-}
-
-async function showConnectionToast(toastCtrl: ToastController): Promise<void> {
-  const toast = await toastCtrl.create({
-    message: CONNECTION_LOST,
-    position: 'top',
-    color: 'danger',
-    duration: 3000,
-  });
-  await toast.present();
 }

@@ -1,7 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
+
+import { showToast } from './toasts';
 
 export const UPDATE_READY = 'Yeni sürüm hazır';
 
@@ -9,7 +10,7 @@ export const UPDATE_READY = 'Yeni sürüm hazır';
 @Injectable({ providedIn: 'root' })
 export class UpdateNotifier {
   private readonly swUpdate = inject(SwUpdate);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   start(reload: () => void = () => location.reload()): void {
     if (!this.swUpdate.isEnabled) return;
@@ -18,12 +19,11 @@ export class UpdateNotifier {
       .subscribe(() => void this.offerReload(reload));
   }
 
-  private async offerReload(reload: () => void): Promise<void> {
-    const toast = await this.toastCtrl.create({
+  private offerReload(reload: () => void): Promise<void> {
+    return showToast(this.injector, {
       message: UPDATE_READY,
       position: 'bottom',
       buttons: [{ text: 'Yenile', handler: reload }],
     });
-    await toast.present();
   }
 }

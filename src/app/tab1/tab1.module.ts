@@ -18,7 +18,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { add, notifications, search } from 'ionicons/icons';
-import { register } from 'swiper/element';
 
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
@@ -47,12 +46,11 @@ import { Tab1Page } from './tab1.page';
     IonCol,
   ],
   declarations: [Tab1Page],
-  // <swiper-container> is a custom element registered below.
+  // <swiper-container> is a custom element, registered by the page once it has painted.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1PageModule {
   constructor() {
-    register();
     addIcons({ add, notifications, search });
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, viewChild } from '@angular/core';
+import { afterNextRender, Component, ElementRef, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
@@ -18,7 +18,7 @@ const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
   styleUrls: ['tab1.page.scss'],
   standalone: false,
 })
-export class Tab1Page implements AfterViewInit {
+export class Tab1Page {
   // No effect module is loaded, so coverflowEffect is inert: the carousel slides plainly.
   readonly slideOpts: SwiperOptions = {
     slidesPerView: 6,
@@ -34,7 +34,15 @@ export class Tab1Page implements AfterViewInit {
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
 
-  ngAfterViewInit(): void {
+  constructor() {
+    // The slides are laid out six across by the page's own styles, so the carousel's code
+    // can come after the first paint; once it runs the row starts to swipe.
+    afterNextRender(() => void this.startCarousel());
+  }
+
+  private async startCarousel(): Promise<void> {
+    const { register } = await import('swiper/element');
+    register();
     const el = this.carousel().nativeElement;
     Object.assign(el, this.slideOpts);
     el.initialize();

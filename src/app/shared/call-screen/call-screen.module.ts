@@ -6,6 +6,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons/components';
 import { callSharp, videocamSharp } from 'ionicons/icons';
 
@@ -13,12 +14,14 @@ import { CallScreenComponent } from './call-screen.component';
 
 /**
  * The call screens' layout. Screens that present a call screen as a modal import it too,
- * so the call glyphs are registered before the modal shows them.
+ * so the call glyphs are registered before the modal shows them, and the modal controller
+ * that presents and closes them is provided with the screens that use it.
  */
 @NgModule({
   imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   declarations: [CallScreenComponent],
   exports: [CallScreenComponent],
+  providers: [ModalController],
 })
 export class CallScreenComponentModule {
   constructor() {

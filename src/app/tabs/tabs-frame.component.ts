@@ -1,0 +1,47 @@
+import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+
+/**
+ * The kit's router-driven tabs, as its own `IonTabs` builds them. Ours exists because the
+ * kit's version imports its whole component barrel, which would put every screen's kit parts
+ * into the code the home screen waits for.
+ */
+@Component({
+  selector: 'ion-tabs',
+  template: `
+    <div class="tabs-inner" #tabsInner>
+      <ion-router-outlet
+        #outlet
+        tabs="true"
+        (stackWillChange)="onStackWillChange($event)"
+        (stackDidChange)="onStackDidChange($event)"
+      ></ion-router-outlet>
+    </div>
+    <ng-content></ng-content>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      position: absolute;
+      inset: 0;
+      flex-direction: column;
+      contain: layout size style;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+  `,
+  imports: [IonRouterOutlet],
+})
+export class TabsFrameComponent extends IonTabsBase {
+  @ViewChild('outlet', { read: IonRouterOutlet }) override outlet!: IonRouterOutlet;
+  @ContentChild(IonTabBar) override tabBar: IonTabBar | undefined;
+  @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
+  // Always empty: these tabs follow the router, never inline <ion-tab> panels.
+  @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+}
