@@ -5,6 +5,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { from } from 'rxjs';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -23,11 +24,11 @@ import { UpdateNotifier } from './update-notifier';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
-    { provide: PreloadAllModules, useClass: PreloadAllModulesAfterFirstScreen },
-    // Registered once the first screen has settled, so it never competes with it.
+    { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
+    // Registered once the screens' code is in, so its downloads never hold up the app's own.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:10000',
+      registrationStrategy: () => from(inject(PreloadAllModulesAfterFirstScreen).settled),
     }),
     provideAppInitializer(() => inject(UpdateNotifier).start()),
   ],

@@ -1,13 +1,27 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import {
+  type AnimationBuilder,
+  initialize,
+  iosTransitionAnimation,
+  type IonicConfig,
+  mdTransitionAnimation,
+} from '@ionic/core/components';
+
+/**
+ * The kit's own page transitions, named here because otherwise it fetches the one it needs
+ * on the first navigation, which would then wait on the network.
+ */
+export const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
 /**
  * The kit's start-up, as its `provideIonicAngular()` does it, less the modal and popover
  * controllers that it also registers at the root: they would put the overlay code in front
  * of the first screen. Screens that open a modal provide the modal controller themselves.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonic(settings: IonicConfig = {}): EnvironmentProviders {
+  const config: IonicConfig = { navAnimation: pageTransition, ...settings };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadAllModules, type Route } from '@angular/router';
-import { from, mergeMap, type Observable } from 'rxjs';
+import { finalize, from, mergeMap, type Observable } from 'rxjs';
 
 import { warmToasts } from './toasts';
 
@@ -11,12 +11,35 @@ import { warmToasts } from './toasts';
 @Injectable({ providedIn: 'root' })
 export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
   private readonly firstScreenDone: Promise<void> = new Promise<void>((resolve) => {
-    const whenIdle = () => requestIdleCallback(() => resolve(), { timeout: 1000 });
+    // Safari has no idle callback: a short pause stands in for it there.
+    const whenIdle = () =>
+      'requestIdleCallback' in window
+        ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+        : setTimeout(resolve, 50);
     if (document.readyState === 'complete') whenIdle();
     else addEventListener('load', whenIdle, { once: true });
   }).then(() => void warmToasts());
 
+  private pending = 0;
+  private markSettled = (): void => undefined;
+
+  /**
+   * Resolves once every screen's code is in (or after half a minute at the latest), so that
+   * the service worker's own downloads start after ours instead of holding them up.
+   */
+  readonly settled = new Promise<void>((resolve) => {
+    this.markSettled = resolve;
+    setTimeout(resolve, 30_000);
+  });
+
   override preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.firstScreenDone).pipe(mergeMap(() => super.preload(route, load)));
+    this.pending++;
+    return from(this.firstScreenDone).pipe(
+      mergeMap(() => super.preload(route, load)),
+      // A loaded module may hand over routes of its own: wait a turn before calling it done.
+      finalize(() => {
+        if (--this.pending === 0) setTimeout(() => this.pending === 0 && this.markSettled());
+      }),
+    );
   }
 }

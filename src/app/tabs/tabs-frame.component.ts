@@ -10,6 +10,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
  * into the code the home screen waits for.
  */
 @Component({
+  // The kit's content and page transitions look for this element by name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   template: `
     <div class="tabs-inner" #tabsInner>
