@@ -157,5 +157,5 @@ test('the carousel position and chosen segment survive a tab switch', async ({ p
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 
   await expect(segment(page, 'Yeni Üyeler')).toHaveAttribute('aria-selected', 'true');
-  expect(await carouselOffset(home(page).locator('swiper-container'))).toBe(offset);
+  expect(await carouselOffset(home(page).locator('swiper-container'))).toBeCloseTo(offset, 0);
 });

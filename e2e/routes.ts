@@ -1,26 +1,2 @@
-/** Every route path the app answers. */
-export const ROUTE_PATHS = [
-  '/tabs/tab1',
-  '/tabs/likes',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/notifications',
-  '/tabs/myaccount',
-  '/signin',
-  '/signup',
-  '/forget',
-  '/profile',
-  '/myaccount',
-  '/likes',
-  '/notifications',
-  '/payment',
-  '/chat',
-  '/register',
-  '/editaccount',
-  '/friendlist',
-  '/friend-request',
-  '/myphotos',
-  '/blockedlist',
-  '/callvideo',
-  '/callvoice',
-] as const;
+// The list lives with the scripts, so that the benchmark visits the same paths.
+export { ROUTE_PATHS } from '../scripts/route-paths.mjs';

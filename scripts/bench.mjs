@@ -10,6 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { ROUTE_PATHS } from './route-paths.mjs';
 import { startServer } from './serve-dist.mjs';
 
 const outputPath = 'dist/bench';
@@ -19,31 +20,7 @@ const profileName = 'Nilvan verun';
 // The modules whose code the home screen runs: the app, the tab shell and the home screen.
 const homeEntryPoints = ['src/main.ts', 'src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts'];
 
-const routePaths = [
-  '/tabs/tab1',
-  '/tabs/likes',
-  '/tabs/tab2',
-  '/tabs/tab3',
-  '/tabs/notifications',
-  '/tabs/myaccount',
-  '/profile',
-  '/chat',
-  '/payment',
-  '/signin',
-  '/signup',
-  '/register',
-  '/forget',
-  '/myaccount',
-  '/likes',
-  '/notifications',
-  '/editaccount',
-  '/friendlist',
-  '/friend-request',
-  '/blockedlist',
-  '/myphotos',
-  '/callvoice',
-  '/callvideo',
-];
+const routePaths = ROUTE_PATHS;
 
 // Service workers stay out so that one added later cannot serve the cold loads from its cache.
 const phone = {

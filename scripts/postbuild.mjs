@@ -1,6 +1,8 @@
 // Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
 // 1. Preloads the whole script chain of the first screen (the build preloads only the start chunks).
-// 2. Replaces the build's CSP with a stricter one that keeps the build's script hashes.
+// 2. Replaces the build's CSP with a stricter one that keeps the build's script hashes, and writes the
+//    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
+//    meta element cannot carry).
 // 3. Regenerates the service worker's manifest, whose hash of index.html the edits above invalidate.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -59,6 +61,7 @@ const policy = [
 ].join('; ');
 html = html.replace(meta[0], `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
 writeFileSync(indexFile, html);
+writeFileSync(join(out, 'csp-header.txt'), `${policy}; frame-ancestors 'none'\n`);
 
 execFileSync(join('node_modules', '.bin', 'ngsw-config'), [browser, 'ngsw-config.json', '/'], { stdio: 'inherit' });
 console.log(`postbuild: ${extra.length} modulepreload links added, CSP with ${hashes.length} script hashes`);
