@@ -50,6 +50,11 @@ export function visiblePage(page: Page): Locator {
     .last();
 }
 
+/** The member cards of the home screen's grid, each one link. */
+export function memberCards(page: Page): Locator {
+  return visiblePage(page).getByRole('listitem').getByRole('link');
+}
+
 /** Opens a route path as a start path and waits until its screen is in place. */
 export async function openRoute(page: Page, path: string): Promise<void> {
   await page.goto(path);

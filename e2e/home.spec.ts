@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import { expect, memberCards, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
 
 const home = (page: Page) => visiblePage(page);
 const slides = (page: Page) => home(page).locator('swiper-slide');
-const cards = (page: Page) => home(page).locator('ion-grid a');
+const cards = memberCards;
 const segment = (page: Page, name: string) => home(page).getByRole('tab', { name });
 // The kit's segment button host takes the pointer events of its inner tab.
 const chooseSegment = (page: Page, name: string) => home(page).locator('ion-segment-button', { hasText: name }).click();
@@ -104,14 +104,14 @@ test('header text, search glyph and arrow are inert', async ({ page }) => {
 });
 
 test('choosing a segment leaves the carousel and the grid as they were', async ({ page }) => {
-  const grid = await home(page).locator('ion-grid').innerHTML();
+  const grid = await home(page).getByRole('list').innerHTML();
   for (const name of ['Yeni Üyeler', 'Yakınımdakiler', 'Yakınımdakiler', 'Aktif Üyeler']) {
     await chooseSegment(page, name);
     await expect(segment(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).getByRole('tab', { selected: true })).toHaveCount(1);
   }
   await expect(slides(page)).toHaveCount(9);
-  expect(await home(page).locator('ion-grid').innerHTML()).toBe(grid);
+  expect(await home(page).getByRole('list').innerHTML()).toBe(grid);
 });
 
 test.describe('where the home screen leads', () => {

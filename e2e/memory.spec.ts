@@ -1,7 +1,7 @@
 import type { CDPSession } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
-import { expect as baseExpect, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import { expect as baseExpect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
 
 // The interpreter is several times slower than the usual engine.
 const expect = baseExpect.configure({ timeout: 20_000 });
@@ -26,7 +26,7 @@ test('50 round trips home → profile → back leave the heap within 5 %', async
   // Preloading done, so every trip is the same work.
   await page.waitForLoadState('networkidle');
   const roundTrip = async () => {
-    await visiblePage(page).locator('ion-grid a').first().click();
+    await memberCards(page).first().click();
     await expect(page).toHaveURL(/\/profile$/);
     await waitForScreen(page);
     await expect(visiblePage(page).getByText('Nilvan verun')).toBeVisible();

@@ -1,4 +1,4 @@
-import { chunkOf, expect, openRoute, tabBar, test, visiblePage } from './helpers';
+import { chunkOf, expect, memberCards, openRoute, tabBar, test, visiblePage } from './helpers';
 
 test.describe('route resolution', () => {
   for (const start of ['/', '/tabs', '/tabs/']) {
@@ -90,7 +90,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.route(`**/${chunk}*`, (route) => (offline ? route.abort('failed') : route.continue()));
     await openRoute(page, '/tabs/tab1');
 
-    const card = visiblePage(page).locator('ion-grid a').first();
+    const card = memberCards(page).first();
     await card.click();
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');

@@ -2,7 +2,11 @@
 // A benchmark, not a test: it exits non-zero only when something crashes. `--no-build` reuses the last bench build.
 /* global document, window, performance, location, history, dispatchEvent, PopStateEvent, innerHeight, NodeFilter */
 import { spawnSync } from 'node:child_process';
+import { X509Certificate, createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium, devices } from '@playwright/test';
@@ -175,19 +179,56 @@ function describeEntryPoint(entryPoint) {
   return entryPoint.replace(/^src\/app\/(?:.*\/)?([^/]+)\.module\.ts$/, '$1 module');
 }
 
-async function serve(root) {
+/**
+ * A throwaway certificate for 127.0.0.1, so the build is served over HTTP/2 as any real host serves it; Lighthouse
+ * models HTTP/1.1 as six connections that each pay a round trip per file. Undefined when openssl is missing.
+ */
+function localCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
   try {
-    return await startServer({ root, port: preferredPort });
-  } catch (error) {
-    if (error.code !== 'EADDRINUSE') throw error;
-    return startServer({ root, port: 0 });
+    const args = [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+    ];
+    if (spawnSync('openssl', args, { stdio: 'ignore' }).status !== 0) return undefined;
+    const tls = { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+    // Chromium trusts this one key and nothing else: the page is served as a secure origin, as in production.
+    const spki = new X509Certificate(tls.cert).publicKey.export({ type: 'spki', format: 'der' });
+    const trustFlag = `--ignore-certificate-errors-spki-list=${createHash('sha256').update(spki).digest('base64')}`;
+    return { tls, trustFlag };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-async function lighthouseRun(url) {
+async function serve(root, tls) {
+  try {
+    return await startServer({ root, port: preferredPort, tls });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    return startServer({ root, port: 0, tls });
+  }
+}
+
+async function lighthouseRun(url, browserArgs) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: [...chromiumArgs, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [...browserArgs, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
     const { lhr } = await lighthouse(url, {
@@ -419,11 +460,11 @@ function lighthouseLine(run) {
 
 // ---------------------------------------------------------------------------------------------- sections
 
-async function lighthouseSection(server) {
+async function lighthouseSection(server, browserArgs) {
   heading('a. Lighthouse, mobile, simulated throttling (3 runs)');
   const runs = [];
   for (let i = 1; i <= 3; i++) {
-    runs.push(await lighthouseRun(server.url + '/'));
+    runs.push(await lighthouseRun(server.url + '/', browserArgs));
     console.log(`  run ${i}: ${lighthouseLine(runs.at(-1))}`);
   }
   const fields = ['performance', 'accessibility', 'bestPractices', 'fcpMs', 'lcpMs', 'tbtMs', 'cls'];
@@ -540,14 +581,17 @@ async function main() {
   const started = Date.now();
   if (!process.argv.includes('--no-build')) build();
   const graph = await readChunkGraph();
-  const server = await serve(`${outputPath}/browser`);
-  console.log(`Serving ${outputPath}/browser compressed on ${server.url}`);
+  const certificate = localCertificate();
+  const server = await serve(`${outputPath}/browser`, certificate?.tls);
+  const protocol = certificate ? 'HTTP/2' : 'HTTP/1.1 (no openssl for a local certificate)';
+  console.log(`Serving ${outputPath}/browser compressed over ${protocol} on ${server.url}`);
+  const browserArgs = [...chromiumArgs, ...(certificate ? [certificate.trustFlag] : [])];
   let browser;
   try {
-    const results = { date: new Date().toISOString() };
-    results.lighthouse = await lighthouseSection(server);
+    const results = { date: new Date().toISOString(), protocol };
+    results.lighthouse = await lighthouseSection(server, browserArgs);
 
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
     results.chromium = browser.version();
     console.log(`\nChromium ${results.chromium} through Playwright, ${phone.viewport.width}×${phone.viewport.height}`);
     results.coldLoads = await coldLoadSection(browser, server, graph);

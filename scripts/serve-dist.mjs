@@ -1,8 +1,9 @@
 // Serves a production build the way a real host should: compressed, cached by hash, single-page fallback.
-// Usage: node scripts/serve-dist.mjs <root> <port>
+// Usage: node scripts/serve-dist.mjs <root> <port>. Given a TLS key and certificate it speaks HTTP/2, as hosts do.
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -34,17 +35,24 @@ const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 // The app shell and the service worker's files must be checked on every load, or an update is never seen.
 const alwaysRevalidate = /^\/(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js)$/;
 
-export async function startServer({ root, port = 0, host = '127.0.0.1' }) {
+export async function startServer({ root, port = 0, host = '127.0.0.1', tls }) {
   const files = await loadFiles(root);
   const index = files.get('/index.html');
   if (!index) throw new Error(`No index.html in ${root}: build the app first.`);
 
-  const server = createServer((req, res) => respond(req, res, files, index));
+  const handler = (req, res) => respond(req, res, files, index);
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
+  // HTTP/2 sessions stay open between requests; closing the server must not wait for the browser to hang up.
+  const sockets = new Set();
+  server.on(tls ? 'secureConnection' : 'connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolve);
   });
-  const url = `http://${host}:${server.address().port}`;
+  const url = `${tls ? 'https' : 'http'}://${host}:${server.address().port}`;
   return {
     url,
     /** Size in bytes of a file as sent with `encoding` ('br', 'gzip' or 'identity'). */
@@ -52,7 +60,11 @@ export async function startServer({ root, port = 0, host = '127.0.0.1' }) {
       const file = files.get(path);
       return file && (file.bodies[encoding] ?? file.bodies.identity).length;
     },
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(resolve);
+        for (const socket of sockets) socket.destroy();
+      }),
   };
 }
 
