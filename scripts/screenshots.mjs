@@ -1,12 +1,10 @@
 // Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
-import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { startServer } from './serve-dist.mjs';
 
-const port = 4380;
-const base = `http://127.0.0.1:${port}`;
 const out = new URL('../docs/screens/', import.meta.url).pathname;
 
 /** [file name, route path, what to do before the picture] */
@@ -35,11 +33,10 @@ const shots = [
   ['signup', '/signup'],
 ];
 
-const server = spawn('npx', ['sirv', 'dist/app/browser', '--single', '--port', String(port), '--host', '127.0.0.1'], {
-  stdio: 'ignore',
-});
+// In-process, so no server is left behind when the script ends.
+const server = await startServer({ root: 'dist/app/browser' });
+const base = server.url;
 try {
-  await waitForServer();
   await mkdir(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
@@ -65,17 +62,5 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 50; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the build server did not start');
+  await server.close();
 }
