@@ -13,6 +13,18 @@ export function loadScreen<M>(
   load: () => Promise<M>,
   fetchAgain: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
 ): Promise<M> {
+  return fetchScreen(load, fetchAgain).then(afterYielding);
+}
+
+/**
+ * Hands the screen over in a task of its own. At start-up the app, the tab shell and the home
+ * screen would otherwise be set up and drawn in one long task that holds off every tap.
+ */
+function afterYielding<M>(screen: M): Promise<M> {
+  return new Promise((resolve) => setTimeout(() => resolve(screen)));
+}
+
+function fetchScreen<M>(load: () => Promise<M>, fetchAgain: (url: string) => Promise<unknown>): Promise<M> {
   return load().catch((error: unknown) => {
     const url = unfetchedFile(error);
     if (url === undefined) throw error;

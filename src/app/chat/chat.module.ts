@@ -12,9 +12,13 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { call, chatboxEllipsesOutline, images, send, videocamOutline } from 'ionicons/icons';
+import call from 'ionicons-svg/call.svg';
+import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
+import images from 'ionicons-svg/images.svg';
+import send from 'ionicons-svg/send.svg';
+import videocamOutline from 'ionicons-svg/videocam-outline.svg';
 
+import { registerIcons } from '../icons';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 
@@ -39,6 +43,6 @@ import { ChatPage } from './chat.page';
 })
 export class ChatPageModule {
   constructor() {
-    addIcons({ call, chatboxEllipsesOutline, images, send, videocamOutline });
+    registerIcons({ call, chatboxEllipsesOutline, images, send, videocamOutline });
   }
 }

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { addIcons } from 'ionicons/components';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import closeCircle from 'ionicons-svg/close-circle.svg';
 
+import { registerIcons } from '../icons';
 import { RelationshipListComponentModule } from '../shared/relationship-list/relationship-list.module';
 import { FriendRequestPageRoutingModule } from './friend-request-routing.module';
 import { FriendRequestPage } from './friend-request.page';
@@ -14,6 +15,6 @@ import { FriendRequestPage } from './friend-request.page';
 })
 export class FriendRequestPageModule {
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
+    registerIcons({ checkmarkCircle, closeCircle });
   }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { addIcons } from 'ionicons/components';
-import { closeCircle } from 'ionicons/icons';
+import closeCircle from 'ionicons-svg/close-circle.svg';
 
+import { registerIcons } from '../icons';
 import { RelationshipListComponentModule } from '../shared/relationship-list/relationship-list.module';
 import { FriendlistPageRoutingModule } from './friendlist-routing.module';
 import { FriendlistPage } from './friendlist.page';
@@ -14,6 +14,6 @@ import { FriendlistPage } from './friendlist.page';
 })
 export class FriendlistPageModule {
   constructor() {
-    addIcons({ closeCircle });
+    registerIcons({ closeCircle });
   }
 }

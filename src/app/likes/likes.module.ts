@@ -10,9 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { add, chatboxEllipsesOutline, notifications, search } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import search from 'ionicons-svg/search.svg';
 
+import { registerIcons } from '../icons';
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';
 
@@ -35,6 +38,6 @@ import { LikesPage } from './likes.page';
 })
 export class LikesPageModule {
   constructor() {
-    addIcons({ add, chatboxEllipsesOutline, notifications, search });
+    registerIcons({ add, chatboxEllipsesOutline, notifications, search });
   }
 }

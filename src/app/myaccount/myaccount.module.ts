@@ -9,9 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons/components';
-import { create, gitPullRequestOutline, images, logOutOutline, people, shareSocialOutline } from 'ionicons/icons';
+import create from 'ionicons-svg/create.svg';
+import gitPullRequestOutline from 'ionicons-svg/git-pull-request-outline.svg';
+import images from 'ionicons-svg/images.svg';
+import logOutOutline from 'ionicons-svg/log-out-outline.svg';
+import people from 'ionicons-svg/people.svg';
+import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 
+import { registerIcons } from '../icons';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
 
@@ -35,6 +40,6 @@ import { MyaccountPage } from './myaccount.page';
 })
 export class MyaccountPageModule {
   constructor() {
-    addIcons({ create, gitPullRequestOutline, images, logOutOutline, people, shareSocialOutline });
+    registerIcons({ create, gitPullRequestOutline, images, logOutOutline, people, shareSocialOutline });
   }
 }

@@ -10,9 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { add, camera, close, images } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import camera from 'ionicons-svg/camera.svg';
+import close from 'ionicons-svg/close.svg';
+import images from 'ionicons-svg/images.svg';
 
+import { registerIcons } from '../icons';
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
 
@@ -36,6 +39,6 @@ import { MyphotosPage } from './myphotos.page';
 export class MyphotosPageModule {
   constructor() {
     // camera, images and close are drawn by the add-photo sheet.
-    addIcons({ add, camera, close, images });
+    registerIcons({ add, camera, close, images });
   }
 }

@@ -8,9 +8,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { heart, remove, star } from 'ionicons/icons';
+import heart from 'ionicons-svg/heart.svg';
+import remove from 'ionicons-svg/remove.svg';
+import star from 'ionicons-svg/star.svg';
 
+import { registerIcons } from '../icons';
 import { PaymentPageRoutingModule } from './payment-routing.module';
 import { PaymentPage } from './payment.page';
 
@@ -31,6 +33,6 @@ import { PaymentPage } from './payment.page';
 })
 export class PaymentPageModule {
   constructor() {
-    addIcons({ heart, remove, star });
+    registerIcons({ heart, remove, star });
   }
 }

@@ -10,20 +10,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import {
-  call,
-  chatboxEllipses,
-  chevronBackOutline,
-  ellipsisHorizontalOutline,
-  logoFacebook,
-  logoInstagram,
-  logoWhatsapp,
-  personAddOutline,
-  personRemoveOutline,
-  videocam,
-} from 'ionicons/icons';
+import call from 'ionicons-svg/call.svg';
+import chatboxEllipses from 'ionicons-svg/chatbox-ellipses.svg';
+import chevronBackOutline from 'ionicons-svg/chevron-back-outline.svg';
+import ellipsisHorizontalOutline from 'ionicons-svg/ellipsis-horizontal-outline.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoWhatsapp from 'ionicons-svg/logo-whatsapp.svg';
+import personAddOutline from 'ionicons-svg/person-add-outline.svg';
+import personRemoveOutline from 'ionicons-svg/person-remove-outline.svg';
+import videocam from 'ionicons-svg/videocam.svg';
 
+import { registerIcons } from '../icons';
 import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
@@ -49,7 +47,7 @@ import { ProfilePage } from './profile.page';
 })
 export class ProfilePageModule {
   constructor() {
-    addIcons({
+    registerIcons({
       call,
       chatboxEllipses,
       chevronBackOutline,

@@ -10,9 +10,11 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { add, notifications, search } from 'ionicons/icons';
+import add from 'ionicons-svg/add.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import search from 'ionicons-svg/search.svg';
 
+import { registerIcons } from '../icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
@@ -39,6 +41,6 @@ import { Tab1Page } from './tab1.page';
 })
 export class Tab1PageModule {
   constructor() {
-    addIcons({ add, notifications, search });
+    registerIcons({ add, notifications, search });
   }
 }

@@ -10,9 +10,9 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { chatboxEllipsesOutline } from 'ionicons/icons';
+import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
 
+import { registerIcons } from '../icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
@@ -37,6 +37,6 @@ import { Tab3Page } from './tab3.page';
 })
 export class Tab3PageModule {
   constructor() {
-    addIcons({ chatboxEllipsesOutline });
+    registerIcons({ chatboxEllipsesOutline });
   }
 }

@@ -2,9 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { addIcons } from 'ionicons/components';
-import { chatbubbleEllipses, gridOutline, heart, notifications, person } from 'ionicons/icons';
+import chatbubbleEllipses from 'ionicons-svg/chatbubble-ellipses.svg';
+import gridOutline from 'ionicons-svg/grid-outline.svg';
+import heart from 'ionicons-svg/heart.svg';
+import notifications from 'ionicons-svg/notifications.svg';
+import person from 'ionicons-svg/person.svg';
 
+import { registerIcons } from '../icons';
 import { TabsFrameComponent } from './tabs-frame.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
@@ -15,6 +19,6 @@ import { TabsPage } from './tabs.page';
 })
 export class TabsPageModule {
   constructor() {
-    addIcons({ chatbubbleEllipses, gridOutline, heart, notifications, person });
+    registerIcons({ chatbubbleEllipses, gridOutline, heart, notifications, person });
   }
 }

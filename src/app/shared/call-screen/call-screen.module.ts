@@ -7,9 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRow } from '@ionic/angular/ion-row';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons/components';
-import { callSharp, videocamSharp } from 'ionicons/icons';
+import callSharp from 'ionicons-svg/call-sharp.svg';
+import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
+import { registerIcons } from '../../icons';
 import { CallScreenComponent } from './call-screen.component';
 
 /**
@@ -25,6 +26,6 @@ import { CallScreenComponent } from './call-screen.component';
 })
 export class CallScreenComponentModule {
   constructor() {
-    addIcons({ callSharp, videocamSharp });
+    registerIcons({ callSharp, videocamSharp });
   }
 }
