@@ -1,3 +1,5 @@
+import { nextTask } from './next-task';
+
 /**
  * Chromium remembers a screen file that failed to download and fails every later
  * import of it without asking the network again, so a screen lost to a bad
@@ -13,15 +15,12 @@ export function loadScreen<M>(
   load: () => Promise<M>,
   fetchAgain: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
 ): Promise<M> {
-  return fetchScreen(load, fetchAgain).then(afterYielding);
-}
-
-/**
- * Hands the screen over in a task of its own. At start-up the app, the tab shell and the home
- * screen would otherwise be set up and drawn in one long task that holds off every tap.
- */
-function afterYielding<M>(screen: M): Promise<M> {
-  return new Promise((resolve) => setTimeout(() => resolve(screen)));
+  // Handed over in a task of its own: at start-up the app, the tab shell and the home screen
+  // would otherwise be set up and drawn in one long task.
+  return fetchScreen(load, fetchAgain).then(async (screen) => {
+    await nextTask();
+    return screen;
+  });
 }
 
 function fetchScreen<M>(load: () => Promise<M>, fetchAgain: (url: string) => Promise<unknown>): Promise<M> {
