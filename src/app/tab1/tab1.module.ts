@@ -14,8 +14,8 @@ import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
-import { registerIcons } from '../icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
+import { registerIcons } from '../icons';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
