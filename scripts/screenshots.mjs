@@ -1,15 +1,18 @@
 // Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
+/* global document */
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { BROWSER_DIR } from './build-stats.mjs';
+import { HOME_PATH } from './route-paths.mjs';
 import { startServer } from './serve-dist.mjs';
 
 const out = new URL('../docs/screens/', import.meta.url).pathname;
 
 /** [file name, route path, what to do before the picture] */
 const shots = [
-  ['home', '/tabs/tab1'],
+  ['home', HOME_PATH],
   ['likes', '/tabs/likes'],
   ['starter-tab', '/tabs/tab2'],
   ['messages', '/tabs/tab3'],
@@ -34,7 +37,7 @@ const shots = [
 ];
 
 // In-process, so no server is left behind when the script ends.
-const server = await startServer({ root: 'dist/app/browser' });
+const server = await startServer({ root: BROWSER_DIR });
 const base = server.url;
 try {
   await mkdir(out, { recursive: true });
@@ -55,8 +58,15 @@ try {
       await act(page);
       await page.locator(overlay).first().waitFor({ state: 'visible' });
     }
-    // Let the kit's entrance animations finish.
-    await page.waitForTimeout(600);
+    // The kit's entrance animations have finished (endless ones, such as spinners, excepted).
+    await page.waitForFunction(
+      () =>
+        !document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+      null,
+      { polling: 'raf' },
+    );
     await page.screenshot({ path: `${out}${name}.png` });
     console.log(`docs/screens/${name}.png  ${path}`);
   }
