@@ -59,18 +59,6 @@ describe('ProfilePage', () => {
     expect(modal.present).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a toast at the top in the danger colour for 1000 ms, and returns before it is presented', async () => {
-    const { page } = render();
-    await page.toast('merhaba');
-    expect(toastCtrl.create).toHaveBeenCalledWith({
-      message: 'merhaba',
-      position: 'top',
-      color: 'danger',
-      duration: 1000,
-    });
-    expect(toast.present).toHaveBeenCalledTimes(1);
-  });
-
   it('add-friend swaps the glyph before it asks for the toast, every tap shows it again, the glyph stays', async () => {
     const { fixture, page, el, tap } = render();
     expect(page.addBtn).toBe('person-add-outline');
@@ -112,5 +100,49 @@ describe('ProfilePage', () => {
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateBack).toHaveBeenCalledTimes(fallbacks);
     if (fallbacks) expect(navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/tab1');
+  });
+});
+
+describe('ProfilePage toast, as the kit shows it', () => {
+  // Only the timers are fake: the kit's own rendering keeps its frames.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+    vi.useRealTimers();
+  });
+
+  it('shows the message at the top in the danger colour for 1000 ms, and returns before it is presented', async () => {
+    const page = TestBed.createComponent(ProfilePage).componentInstance;
+    const presented = vi.fn();
+    const leaving = vi.fn((event: Event) => (event as CustomEvent<{ role?: string }>).detail.role);
+    document.addEventListener('ionToastDidPresent', presented);
+    document.addEventListener('ionToastWillDismiss', leaving);
+
+    await page.toast('merhaba');
+    expect(presented, 'presented before toast() returned').not.toHaveBeenCalled();
+    // Frame by frame, not by advancing the clock: the duration starts once the toast is in.
+    while (!presented.mock.calls.length) await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    const toast = document.querySelector('ion-toast') as HTMLElement;
+    expect(toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBe('merhaba');
+    expect(toast.classList).toContain('ion-color-danger');
+    expect(toast.shadowRoot?.querySelector('.toast-wrapper')?.classList).toContain('toast-top');
+
+    await vi.advanceTimersByTimeAsync(990);
+    expect(leaving, 'gone before 1000 ms').not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(leaving).toHaveReturnedWith('timeout');
+    await vi.runAllTimersAsync();
+    expect(document.querySelector('ion-toast')).toBeNull();
+
+    document.removeEventListener('ionToastDidPresent', presented);
+    document.removeEventListener('ionToastWillDismiss', leaving);
   });
 });
