@@ -1,5 +1,5 @@
 // Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
-/* global document */
+/* global document, window */
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
@@ -36,6 +36,12 @@ const shots = [
   ['signup', '/signup'],
 ];
 
+const presentedEvent = {
+  'ion-modal': 'ionModalDidPresent',
+  'ion-toast': 'ionToastDidPresent',
+  'ion-action-sheet': 'ionActionSheetDidPresent',
+};
+
 // In-process, so no server is left behind when the script ends.
 const server = await startServer({ root: BROWSER_DIR });
 const base = server.url;
@@ -55,15 +61,25 @@ try {
     await page.locator('.ion-page').first().waitFor();
     await page.waitForLoadState('networkidle');
     if (act) {
+      // The kit's own word that the overlay's entrance is over.
+      const presented = page.evaluate(
+        (name) => new Promise((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+        presentedEvent[overlay],
+      );
       await act(page);
-      await page.locator(overlay).first().waitFor({ state: 'visible' });
+      await presented;
     }
-    // The kit's entrance animations have finished (endless ones, such as spinners, excepted).
+    // Page transitions are over: ten frames in a row with no animation running (endless ones, such as spinners,
+    // excepted).
+    await page.evaluate(() => (window.__quietFrames = 0));
     await page.waitForFunction(
-      () =>
-        !document
+      () => {
+        const busy = document
           .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+        window.__quietFrames = busy ? 0 : window.__quietFrames + 1;
+        return window.__quietFrames >= 10;
+      },
       null,
       { polling: 'raf' },
     );
