@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
+import { quietFrames } from '../scripts/quiet-frames.mjs';
 
 interface ConsoleWatch {
   readonly lines: string[];
@@ -157,17 +158,4 @@ export async function expectNothingHappens(page: Page, act: () => Promise<unknow
     page.off('requestfailed', ended);
   }
   expect(await appState(page)).toEqual(before);
-}
-
-/** In the page: whether `count` frames in a row passed with no finite animation running. */
-async function quietFrames(count: number): Promise<boolean> {
-  const busy = () =>
-    document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-  for (let i = 0; i < count; i++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    if (busy()) return false;
-  }
-  return true;
 }

@@ -1,10 +1,11 @@
 // Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
-/* global document, window */
+/* global document */
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './browser.mjs';
 import { BROWSER_DIR } from './build-stats.mjs';
+import { quietFrames } from './quiet-frames.mjs';
 import { HOME_PATH } from './route-paths.mjs';
 import { startServer } from './serve-dist.mjs';
 
@@ -69,20 +70,9 @@ try {
       await act(page);
       await presented;
     }
-    // Page transitions are over: ten frames in a row with no animation running (endless ones, such as spinners,
-    // excepted).
-    await page.evaluate(() => (window.__quietFrames = 0));
-    await page.waitForFunction(
-      () => {
-        const busy = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-        window.__quietFrames = busy ? 0 : window.__quietFrames + 1;
-        return window.__quietFrames >= 10;
-      },
-      null,
-      { polling: 'raf' },
-    );
+    // Page transitions are over.
+    let quiet = false;
+    while (!quiet) quiet = await page.evaluate(quietFrames, 10);
     await page.screenshot({ path: `${out}${name}.png` });
     console.log(`docs/screens/${name}.png  ${path}`);
   }
