@@ -2,18 +2,15 @@
 /* global document */
 import { ROUTE_PATHS } from '../route-paths.mjs';
 import { heading } from './figures.mjs';
-import { homeVisibleAt, navigateInApp } from './in-page.mjs';
-import { settles, waitForValue, watchNetwork } from './page-tools.mjs';
+import { navigateInApp } from './in-page.mjs';
+import { openHomeAfterPreloading, settles } from './page-tools.mjs';
 import { phone } from './settings.mjs';
 
 async function laterNavigations(browser, server) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   try {
-    const network = watchNetwork(page);
-    await page.goto(server.url + '/');
-    await waitForValue(page, homeVisibleAt);
-    await network.quiet(2000);
+    const network = await openHomeAfterPreloading(page, server);
 
     // Each script file is noted with the step that fetched it.
     const scripts = [];

@@ -1,7 +1,7 @@
 // Pages for the measurements: a throttled phone, waiting for a value or a settled screen, a quiet network.
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { screenSettled } from './in-page.mjs';
+import { homeVisibleAt, screenSettled } from './in-page.mjs';
 import { cpuSlowdown, phone } from './settings.mjs';
 
 export async function throttledPage(browser, { network }) {
@@ -48,4 +48,13 @@ export function watchNetwork(page) {
       }
     },
   };
+}
+
+/** Opens "/" and waits until home is visible and preloading has gone quiet; returns the network watch. */
+export async function openHomeAfterPreloading(page, server) {
+  const network = watchNetwork(page);
+  await page.goto(server.url + '/');
+  await waitForValue(page, homeVisibleAt);
+  await network.quiet(2000);
+  return network;
 }

@@ -2,16 +2,13 @@
 /* global history */
 import { heading, median, millis } from './figures.mjs';
 import { armTapClock, homeVisibleAt, profileShownAfterTap } from './in-page.mjs';
-import { throttledPage, waitForValue, watchNetwork } from './page-tools.mjs';
+import { openHomeAfterPreloading, throttledPage, waitForValue } from './page-tools.mjs';
 import { cpuSlowdown, profileName, runs as runCounts } from './settings.mjs';
 
 async function tapToProfile(browser, server, times) {
   const { context, page, slowCpu } = await throttledPage(browser, { network: null });
   try {
-    const network = watchNetwork(page);
-    await page.goto(server.url + '/');
-    await waitForValue(page, homeVisibleAt);
-    await network.quiet(2000);
+    await openHomeAfterPreloading(page, server);
     await slowCpu();
 
     const card = page.locator('ion-content a[href="/profile"]:not(swiper-slide a)').first();
