@@ -45,11 +45,11 @@ describe('ProfilePage', () => {
   it.each([
     ['voice', 0, CallvoicePage],
     ['video', 1, CallvideoPage],
-  ])('the %s tile presents its call screen with no other settings, without waiting', async (_kind, nth, component) => {
+  ])('the %s tile presents its own call screen', async (_kind, nth, component) => {
     const { tap } = render();
     tap('button.tile', nth);
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component });
+    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ component }));
   });
 
   it('two quick taps on a call tile present two call screens', async () => {
@@ -145,4 +145,37 @@ describe('ProfilePage toast, as the kit shows it', () => {
     document.removeEventListener('ionToastDidPresent', presented);
     document.removeEventListener('ionToastWillDismiss', leaving);
   });
+});
+
+describe('ProfilePage call tiles, as the kit shows them', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((el) => el.remove()));
+
+  it.each([
+    ['voice', 'callVoice', 'Gelen sesli arama'],
+    ['video', 'callVideo', 'Gelen Görüntülü arama'],
+  ] as const)(
+    'the %s call covers the screen as a plain modal, and returns before it is presented',
+    async (_kind, call, title) => {
+      const fixture = TestBed.createComponent(ProfilePage);
+      await fixture.whenStable();
+      const presented = vi.fn();
+      document.addEventListener('ionModalDidPresent', presented);
+
+      await fixture.componentInstance[call]();
+      expect(presented).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1));
+      const modal = document.querySelector('ion-modal') as HTMLElement;
+      expect(modal.textContent).toContain(title);
+      // Full screen: no sheet, no card, no class of its own.
+      expect([...modal.classList].filter((c) => /^modal-(sheet|card)$|^my-/.test(c))).toEqual([]);
+      document.removeEventListener('ionModalDidPresent', presented);
+    },
+  );
 });
