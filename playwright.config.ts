@@ -1,10 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { testedSiteDir } from './scripts/build-stats.mjs';
 
 // Parallel checkouts of work in progress can point the tests at their own build and port.
 const port = Number(process.env['E2E_PORT'] ?? 4310);
-const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,9 +24,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium' }],
-  // The production build, served as a single-page app.
+  // The production build, served as the reference host serves it: single-page fallback and security headers.
   webServer: {
-    command: `npx sirv ${dist} --single --port ${port} --host 127.0.0.1 --quiet`,
+    command: `node scripts/serve-dist.mjs ${testedSiteDir()} ${port}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
   },

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
-import { ROUTE_PATHS } from './routes';
+import { HOME_PATH, ROUTE_PATHS } from './routes';
 
 /** WCAG 2.1 A and AA, except the fixed zoom that the app's display settings ask for. */
 async function violations(page: Page, include?: string): Promise<string[]> {
@@ -51,7 +51,7 @@ test.describe('focus lands on the new screen after a navigation', () => {
     expect.poll(() => visiblePage(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
 
   for (const [from, control, to] of [
-    ['/tabs/tab1', 'Nilvan,', '/profile'],
+    [HOME_PATH, 'Nilvan,', '/profile'],
     ['/tabs/myaccount', 'Çıkış yap', '/signin'],
     ['/signin', 'Hemen yeni üyelik oluştur', '/register'],
   ]) {

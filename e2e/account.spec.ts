@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import { expect, expectNothingHappens, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
 
 /** The account menu of the screen on view. */
 const accountMenu = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Hesap menüsü' });
-
-/** Waits briefly, then checks that the route path and the history did not move. */
-async function expectNoNavigation(page: Page, path: string, historyLength: number): Promise<void> {
-  await page.waitForTimeout(400);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-  expect(await page.evaluate(() => history.length)).toBe(historyLength);
-}
 
 test.describe('my account', () => {
   const rows = [
@@ -75,7 +68,6 @@ test.describe('my account', () => {
   test('"Sosyal medya", the summary and "Vip Üye Ol" open nothing', async ({ page }) => {
     await openRoute(page, '/tabs/myaccount');
     const screen = visiblePage(page);
-    const before = await page.evaluate(() => history.length);
     await expect(accountMenu(page).getByRole('link', { name: 'Sosyal medya' })).toHaveCount(0);
 
     for (const target of [
@@ -84,8 +76,7 @@ test.describe('my account', () => {
       screen.getByText('İstanbul, 25'),
       screen.getByRole('button', { name: 'Vip Üye Ol' }),
     ]) {
-      await target.click();
-      await expectNoNavigation(page, '/tabs/myaccount', before);
+      await expectNothingHappens(page, () => target.click());
     }
     // A row that opened nothing leaves the next one working as usual.
     await tapAndExpectPath(page, accountMenu(page).getByRole('link', { name: 'Resimler' }), '/myphotos');
@@ -135,10 +126,7 @@ test.describe('edit account form', () => {
     for (const [i, f] of fields.entries()) await input(page, f).fill(typed[i]);
     await expect(input(page, fields[4])).toHaveAttribute('type', 'password');
 
-    const before = await page.evaluate(() => history.length);
-    await screen.getByRole('button', { name: 'Gönder' }).click();
-    await expectNoNavigation(page, '/editaccount', before);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectNothingHappens(page, () => screen.getByRole('button', { name: 'Gönder' }).click());
     for (const [i, f] of fields.entries()) {
       await expect(input(page, f)).toHaveValue(typed[i]);
     }

@@ -1,24 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import { box, expect, expectNothingHappens, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
 
-/** Taps something that should do nothing, then checks the screen stayed where it was. */
-async function tapExpectingNothing(page: Page, target: Locator): Promise<void> {
-  const path = new URL(page.url()).pathname;
-  const screen = await visiblePage(page).evaluate((el) => el.tagName);
-  await target.click();
-  // Proving an absence: give a navigation or a modal a moment to start.
-  await page.waitForTimeout(300);
-  expect(new URL(page.url()).pathname).toBe(path);
-  expect(await visiblePage(page).evaluate((el) => el.tagName)).toBe(screen);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error('element has no box');
-  return b;
-}
+/** Taps something that should do nothing. */
+const tapExpectingNothing = (page: Page, target: Locator) => expectNothingHappens(page, () => target.click());
 
 const conversation = [
   { sender: 'Nilvan Verun:', text: 'selam', side: 'left' },

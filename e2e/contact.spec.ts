@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import {
+  box,
+  chooseSegment,
+  expect,
+  expectNothingHappens,
+  openRoute,
+  tapAndExpectPath,
+  test,
+  themeColor,
+  visiblePage,
+  waitForScreen,
+} from './helpers';
+import { HOME_PATH } from './routes';
 
 /** Call screens presented as modals, bottom to top. */
 const modals = (page: Page) => page.locator('ion-modal');
@@ -35,19 +47,11 @@ async function openProfileFromHome(page: Page): Promise<void> {
   await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
 }
 
-/** Waits a short while to show that nothing appears or moves. */
-async function expectNothingHappens(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-  await expect(modals(page)).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
 test.describe('contact road', () => {
   test('home → profile → video call → offers → profile → chat → profile → home, as left', async ({ page }) => {
     await openRoute(page, '/');
     // The segment choice is the home screen's state that must survive the road.
-    await visiblePage(page).locator('ion-segment-button', { hasText: 'Yakınımdakiler' }).click();
+    await chooseSegment(visiblePage(page), 'Yakınımdakiler');
     const nearby = visiblePage(page).getByRole('tab', { name: 'Yakınımdakiler' });
     await expect(nearby).toHaveAttribute('aria-selected', 'true');
 
@@ -74,7 +78,7 @@ test.describe('contact road', () => {
     await tapAndExpectPath(page, backControl(page), '/profile');
     await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
 
-    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
     await expect(nearby).toHaveAttribute('aria-selected', 'true');
   });
@@ -100,11 +104,12 @@ test.describe('contact road', () => {
     ]);
 
     // Offer rows only inform.
-    await rows.nth(0).click();
-    await rows.nth(2).getByText('200.00 ₺').click();
-    await expectNothingHappens(page, '/payment');
+    await expectNothingHappens(page, async () => {
+      await rows.nth(0).click();
+      await rows.nth(2).getByText('200.00 ₺').click();
+    });
 
-    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });
@@ -134,7 +139,7 @@ test.describe('profile', () => {
     await tapAndExpectPath(page, backControl(page), '/profile');
     await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
 
-    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await openProfileFromHome(page);
     await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
   });
@@ -164,8 +169,8 @@ test.describe('profile', () => {
     await expect(toast.getByText('Arkadaş olarak eklediniz')).toBeVisible();
     await expect(toast).toHaveClass(/ion-color-danger/);
     const wrapper = toast.locator('.toast-wrapper');
-    await expect(wrapper).toHaveCSS('background-color', 'rgb(211, 19, 43)');
-    expect((await wrapper.boundingBox())!.y).toBeLessThan(60);
+    await expect(wrapper).toHaveCSS('background-color', await themeColor(page, '--ion-color-danger'));
+    expect((await box(wrapper)).y).toBeLessThan(60);
 
     await expect(toast).toHaveCount(0);
     const [entry] = await page.evaluate(
@@ -225,22 +230,21 @@ test.describe('profile', () => {
   test('inert parts of the profile do nothing', async ({ page }) => {
     await openRoute(page, '/profile');
     const profile = visiblePage(page);
-    const historyLength = await page.evaluate(() => history.length);
-    await profile.locator('ion-icon[name="ellipsis-horizontal-outline"]').click();
-    await profile.getByRole('img', { name: 'Nilvan verun' }).click();
-    await profile.getByRole('heading', { name: 'Nilvan verun' }).click();
-    await profile.getByText('bio biob bio').click();
-    await profile.getByRole('button', { name: 'Vip Üye Ol', exact: true }).click();
-    await profile.getByRole('button', { name: 'Görüntülemek için VIP üye ol' }).first().click();
-    await profile.getByRole('img', { name: 'Fotoğraf 6' }).click();
-    await expectNothingHappens(page, '/profile');
-    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await expectNothingHappens(page, async () => {
+      await profile.locator('ion-icon[name="ellipsis-horizontal-outline"]').click();
+      await profile.getByRole('img', { name: 'Nilvan verun' }).click();
+      await profile.getByRole('heading', { name: 'Nilvan verun' }).click();
+      await profile.getByText('bio biob bio').click();
+      await profile.getByRole('button', { name: 'Vip Üye Ol', exact: true }).click();
+      await profile.getByRole('button', { name: 'Görüntülemek için VIP üye ol' }).first().click();
+      await profile.getByRole('img', { name: 'Fotoğraf 6' }).click();
+    });
     await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
   });
 
   test('opened as the first screen, its back control goes to the home tab', async ({ page }) => {
     await openRoute(page, '/profile');
-    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
     await expect(page.locator('app-profile')).toHaveCount(0);
   });
@@ -275,8 +279,7 @@ test.describe('call screens by route path', () => {
       }
 
       // No modal to close here: the screen stays, and nothing is logged.
-      await tapCellBeside(decline);
-      await expectNothingHappens(page, screen.path);
+      await expectNothingHappens(page, () => tapCellBeside(decline));
       await expect(call.getByText(screen.title)).toBeVisible();
 
       await tapCellBeside(accept);

@@ -3,7 +3,22 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import {
+  box,
+  chooseSegment,
+  expect,
+  expectNothingHappens,
+  expectPath,
+  openRoute,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  testedSite,
+  themeColor,
+  visiblePage,
+  waitForScreen,
+} from './helpers';
+import { HOME_PATH } from './routes';
 
 const REFUSAL = 'E-posta adresi veya şifre hatalı.';
 const CONSENT =
@@ -55,7 +70,7 @@ test.describe('sign-in', () => {
     const { email, password } = demoAccount();
     await openRoute(page, '/signin');
     await fillSignin(page, email, password);
-    await tapAndExpectPath(page, sendButton(page), '/tabs/tab1');
+    await tapAndExpectPath(page, sendButton(page), HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
     await expect(tabBar(page)).toBeVisible();
   });
@@ -75,7 +90,10 @@ test.describe('sign-in', () => {
       await expect(page).toHaveURL(/\/signin$/);
       await expect(field(page, 'Email adresi yazınız')).toHaveValue(email);
       await expect(field(page, 'Şifrenizi yazınız')).toHaveValue(password);
-      await expect(visiblePage(page).locator('.refusal')).toHaveCSS('background-color', 'rgb(211, 19, 43)');
+      await expect(visiblePage(page).locator('.refusal')).toHaveCSS(
+        'background-color',
+        await themeColor(page, '--ion-color-danger'),
+      );
 
       await field(page, 'Şifrenizi yazınız').press('x');
       await expect(visiblePage(page).getByRole('alert')).toHaveText('');
@@ -96,7 +114,7 @@ test.describe('sign-in', () => {
     expect(await derivations(page)).toBe(1);
 
     await page.evaluate(() => (window as unknown as { releaseChecks: () => void }).releaseChecks());
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectPath(page, HOME_PATH);
     await waitForScreen(page);
     expect(await derivations(page)).toBe(1);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
@@ -105,8 +123,7 @@ test.describe('sign-in', () => {
   test('a press beside the button, on its row, counts as a press', async ({ page }) => {
     await openRoute(page, '/signin');
     const row = visiblePage(page).locator('app-gradient-button');
-    const box = (await row.boundingBox())!;
-    await row.click({ position: { x: 2, y: box.height / 2 } });
+    await row.click({ position: { x: 2, y: (await box(row)).height / 2 } });
     await expect(visiblePage(page).getByRole('alert')).toHaveText(REFUSAL);
   });
 });
@@ -147,10 +164,10 @@ test.describe('entry screens', () => {
     test(`"${text}" on ${from} opens ${to}, from anywhere on its row`, async ({ page }) => {
       await openRoute(page, from);
       const link = visiblePage(page).getByRole('link', { name: text, exact: true });
-      const box = (await link.boundingBox())!;
-      expect(box.width).toBeGreaterThan(330);
+      const row = await box(link);
+      expect(row.width).toBeGreaterThan(330);
       // Near the row's left end, well away from the centred text.
-      await link.click({ position: { x: 4, y: box.height / 2 } });
+      await link.click({ position: { x: 4, y: row.height / 2 } });
       await expect(page).toHaveURL(new RegExp(`${to}$`));
       await waitForScreen(page);
     });
@@ -192,12 +209,7 @@ test.describe('entry screens', () => {
       await holdChecks(page);
       await openRoute(page, path);
       await field(page, 'Email adresi yazınız').fill('uye@ornek.com');
-      const before = await page.evaluate(() => history.length);
-      await sendButton(page, button).click();
-      // Proving that nothing happens needs a short wait.
-      await page.waitForTimeout(300);
-      await expect(page).toHaveURL(new RegExp(`${path}$`));
-      expect(await page.evaluate(() => history.length)).toBe(before);
+      await expectNothingHappens(page, () => sendButton(page, button).click());
       expect(await derivations(page)).toBe(0);
       await expect(visiblePage(page).locator('ion-spinner, [role="alert"], ion-toast')).toHaveCount(0);
       await expect(field(page, 'Email adresi yazınız')).toHaveValue('uye@ornek.com');
@@ -215,10 +227,9 @@ test.describe('entry screens', () => {
 
 test('signing in from the account menu returns to the same tab shell as it was left', async ({ page }) => {
   const { email, password } = demoAccount();
-  await openRoute(page, '/tabs/tab1');
+  await openRoute(page, HOME_PATH);
   const home = visiblePage(page);
-  // The kit's segment button host takes the pointer events of its inner tab.
-  await home.locator('ion-segment-button', { hasText: 'Yeni Üyeler' }).click();
+  await chooseSegment(home, 'Yeni Üyeler');
   await expect(home.getByRole('tab', { name: 'Yeni Üyeler' })).toHaveAttribute('aria-selected', 'true');
   await page.locator('app-tabs, app-tab1').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-kept', '')));
 
@@ -226,7 +237,7 @@ test('signing in from the account menu returns to the same tab shell as it was l
   await page.locator('app-myaccount').evaluate((el) => el.setAttribute('data-kept', ''));
   await tapAndExpectPath(page, visiblePage(page).getByText('Çıkış yap'), '/signin');
   await fillSignin(page, email, password);
-  await tapAndExpectPath(page, sendButton(page), '/tabs/tab1');
+  await tapAndExpectPath(page, sendButton(page), HOME_PATH);
 
   // The same shell and home screen objects, the segment as chosen; the sign-in screen is gone.
   await expect(page.locator('app-tabs')).toHaveCount(1);
@@ -241,9 +252,8 @@ test('signing in from the account menu returns to the same tab shell as it was l
 
 test('the built app holds the demo address but never its password', () => {
   const { email, password } = demoAccount();
-  const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
-  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' })
-    .map((name) => join(dist, name))
+  const files = readdirSync(testedSite, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(testedSite, name))
     .filter((file) => statSync(file).isFile() && /\.(js|html|css|json|txt)$/.test(file));
   const texts = files.map((file) => readFileSync(file, 'utf8'));
   expect(texts.some((text) => text.includes(email))).toBe(true);

@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname } from 'node:path';
 
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
+
+import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
+import { quietFrames } from '../scripts/quiet-frames.mjs';
 
 interface ConsoleWatch {
   readonly lines: string[];
@@ -69,10 +71,15 @@ export async function waitForScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
+/** The route path reads `path`, exactly. */
+export async function expectPath(page: Page, path: string, message?: string): Promise<void> {
+  await expect(page, message).toHaveURL(new RegExp(`^[^?#]*//[^/]+${escapeRegExp(path)}$`));
+}
+
 /** Taps a control and waits until the route path reads `path`. */
 export async function tapAndExpectPath(page: Page, target: Locator, path: string): Promise<void> {
   await target.click();
-  await expect(page).toHaveURL(new RegExp(`${escapeRegExp(path)}$`));
+  await expectPath(page, path);
   await waitForScreen(page);
 }
 
@@ -85,13 +92,70 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The site under test, as built. */
+export const testedSite = testedSiteDir();
+
 /** The script file that holds a source module, read from the build's stats. */
 export function chunkOf(source: string): string {
-  const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
-  const stats = JSON.parse(readFileSync(join(dist, '..', 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { entryPoint?: string }>;
+  return readChunkGraph(dirname(testedSite)).chunkOf(source);
+}
+
+/** An element's box on the page; it must have one. */
+export async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error('element has no box');
+  return b;
+}
+
+/** Chooses a segment of `screen`; the kit's segment button host takes the pointer events of its inner tab. */
+export async function chooseSegment(screen: Locator, name: string): Promise<void> {
+  await screen.locator('ion-segment-button', { hasText: name }).click();
+}
+
+/** A palette colour of the theme (`--ion-color-danger`, …) as the browser computes it, e.g. "rgb(211, 19, 43)". */
+export async function themeColor(page: Page, variable: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('i');
+    probe.style.color = `var(${name})`;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, variable);
+}
+
+/** What a tap could change: the route path, the history, the screen on view and the overlays shown. */
+async function appState(page: Page) {
+  const shown = 'ion-modal, ion-action-sheet, ion-toast, ion-alert, ion-popover, ion-loading';
+  return {
+    path: new URL(page.url()).pathname,
+    history: await page.evaluate(() => history.length),
+    screen: await visiblePage(page).evaluate((el) => el.tagName),
+    overlays: await page.locator(shown).evaluateAll((els) => els.filter((el) => !el.matches('.overlay-hidden')).length),
   };
-  const found = Object.entries(stats.outputs).find(([, out]) => out.entryPoint === source);
-  if (!found) throw new Error(`no script file for ${source}`);
-  return found[0];
+}
+
+/**
+ * Proves that `act` starts nothing. Absence needs the app to have had its chance: this waits until no request is in
+ * flight and no finite animation has run for ten frames in a row, then compares what a tap could have changed.
+ */
+export async function expectNothingHappens(page: Page, act: () => Promise<unknown>): Promise<void> {
+  const before = await appState(page);
+  let inFlight = 0;
+  const started = () => inFlight++;
+  const ended = () => inFlight--;
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await act();
+    await expect
+      .poll(async () => inFlight === 0 && (await page.evaluate(quietFrames, 10)), { intervals: [0] })
+      .toBe(true);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+  expect(await appState(page)).toEqual(before);
 }

@@ -1,13 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, memberCards, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import {
+  box,
+  chooseSegment as chooseSegmentOf,
+  expect,
+  expectPath,
+  memberCards,
+  openRoute,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  visiblePage,
+} from './helpers';
+import { HOME_PATH } from './routes';
 
 const home = (page: Page) => visiblePage(page);
 const slides = (page: Page) => home(page).locator('swiper-slide');
 const cards = memberCards;
 const segment = (page: Page, name: string) => home(page).getByRole('tab', { name });
-// The kit's segment button host takes the pointer events of its inner tab.
-const chooseSegment = (page: Page, name: string) => home(page).locator('ion-segment-button', { hasText: name }).click();
+const chooseSegment = (page: Page, name: string) => chooseSegmentOf(home(page), name);
 
 /** The carousel's code arrives after the first paint; until then the row does not swipe. */
 async function carouselReady(carousel: Locator): Promise<void> {
@@ -21,9 +32,9 @@ async function carouselReady(carousel: Locator): Promise<void> {
 /** Drags the carousel by `dx` pixels, as a finger would. */
 async function swipe(page: Page, carousel: Locator, dx: number): Promise<void> {
   await carouselReady(carousel);
-  const box = (await carousel.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
+  const area = await box(carousel);
+  const y = area.y + area.height / 2;
+  const x = dx < 0 ? area.x + area.width - 10 : area.x + 10;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
@@ -39,7 +50,7 @@ async function carouselOffset(carousel: Locator): Promise<number> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await openRoute(page, '/tabs/tab1');
+  await openRoute(page, HOME_PATH);
 });
 
 test('shows the header, nine slides, three segments and ten member cards', async ({ page }) => {
@@ -77,8 +88,8 @@ test('shows the header, nine slides, three segments and ten member cards', async
 test('six slides fit across the screen and the carousel stops at its last slide', async ({ page }) => {
   const carousel = home(page).locator('swiper-container');
   await carouselReady(carousel);
-  const width = (await carousel.boundingBox())!.width;
-  const slide = (await slides(page).first().boundingBox())!;
+  const { width } = await box(carousel);
+  const slide = await box(slides(page).first());
   expect(Math.abs(slide.width - width / 6)).toBeLessThan(2);
   expect(await carouselOffset(carousel)).toBe(0);
 
@@ -86,9 +97,9 @@ test('six slides fit across the screen and the carousel stops at its last slide'
   await swipe(page, carousel, -width);
   await swipe(page, carousel, -width);
   await expect.poll(async () => Math.round(await carouselOffset(carousel))).toBe(-Math.round((width / 6) * 3));
-  const last = (await slides(page).last().boundingBox())!;
-  const box = (await carousel.boundingBox())!;
-  expect(Math.abs(last.x + last.width - (box.x + box.width))).toBeLessThan(2);
+  const last = await box(slides(page).last());
+  const area = await box(carousel);
+  expect(Math.abs(last.x + last.width - (area.x + area.width))).toBeLessThan(2);
 });
 
 test('header text, search glyph and arrow are inert', async ({ page }) => {
@@ -98,7 +109,7 @@ test('header text, search glyph and arrow are inert', async ({ page }) => {
     home(page).locator('img[src="assets/arrow.png"]'),
   ]) {
     await target.click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectPath(page, HOME_PATH);
   }
   expect(await page.evaluate(() => history.length)).toBe(2);
 });
@@ -125,7 +136,7 @@ test.describe('where the home screen leads', () => {
       await tapAndExpectPath(page, c.target(page), c.path);
       await expect(tabBar(page)).toHaveCount(0);
       await page.goBack();
-      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expectPath(page, HOME_PATH);
       await expect(home(page).getByText('Vip Üyeler')).toBeVisible();
       await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Ana sayfa');
     });
@@ -140,7 +151,7 @@ test.describe('where the home screen leads', () => {
 test('the carousel position and chosen segment survive a tab switch', async ({ page }) => {
   const carousel = home(page).locator('swiper-container');
   await swipe(page, carousel, -150);
-  const step = (await slides(page).first().boundingBox())!.width;
+  const { width: step } = await box(slides(page).first());
   // Settled on a slide boundary past the start.
   await expect
     .poll(async () => {
@@ -154,7 +165,7 @@ test('the carousel position and chosen segment survive a tab switch', async ({ p
   await tabBar(page).getByRole('tab', { name: 'Mesajlar' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab3$/);
   await tabBar(page).getByRole('tab', { name: 'Ana sayfa' }).click();
-  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await expectPath(page, HOME_PATH);
 
   await expect(segment(page, 'Yeni Üyeler')).toHaveAttribute('aria-selected', 'true');
   expect(await carouselOffset(home(page).locator('swiper-container'))).toBeCloseTo(offset, 0);

@@ -1,7 +1,8 @@
 import type { CDPSession } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
-import { expect as baseExpect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import { expect as baseExpect, expectPath, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import { HOME_PATH } from './routes';
 
 // The interpreter is several times slower than the usual engine.
 const expect = baseExpect.configure({ timeout: 20_000 });
@@ -22,7 +23,7 @@ test('50 round trips home → profile → back leave the heap within 5 %', async
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await openRoute(page, '/tabs/tab1');
+  await openRoute(page, HOME_PATH);
   // Preloading done, so every trip is the same work.
   await page.waitForLoadState('networkidle');
   const roundTrip = async () => {
@@ -31,7 +32,7 @@ test('50 round trips home → profile → back leave the heap within 5 %', async
     await waitForScreen(page);
     await expect(visiblePage(page).getByText('Nilvan verun')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectPath(page, HOME_PATH);
     await waitForScreen(page);
   };
   await roundTrip();

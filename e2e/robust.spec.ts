@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import { expect, expectPath, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import { HOME_PATH } from './routes';
 
 /** A small seeded generator, so that a failing path can be replayed. */
 function randomPaths(seed: number, count: number): string[] {
@@ -55,7 +56,7 @@ test.describe('random route paths never leave a blank screen or an uncaught erro
 
     test(`as later navigations, batch ${batch}`, async ({ page }) => {
       test.setTimeout(90_000);
-      await openRoute(page, '/tabs/tab1');
+      await openRoute(page, HOME_PATH);
       for (const path of randomPaths(100 + batch, 50)) {
         await navigateInApp(page, path);
         await waitForScreen(page);
@@ -76,20 +77,29 @@ test('100 quick taps on the kiss button leave no toast after 2 s and no extra no
 });
 
 test('a 100,000-character message keeps the app responsive', async ({ page }) => {
-  await openRoute(page, '/chat');
+  // Reached from the messages tab, so the chat has a back control.
+  await openRoute(page, '/tabs/tab3');
+  await tapAndExpectPath(page, visiblePage(page).getByRole('listitem').first(), '/chat');
   const input = visiblePage(page).getByRole('textbox', { name: 'Mesaj yazınız' });
   await input.fill('ileti '.repeat(100_000 / 6));
   await expect.poll(() => input.inputValue().then((v) => v.length)).toBeGreaterThan(99_000);
-  // The next tap answers at once: the back control leaves the chat within 200 ms of the tap.
-  await page.evaluate(() => {
-    (window as unknown as { tapAt: number }).tapAt = performance.now();
-  });
-  await page.locator('ion-footer ion-icon[name="send"]').click();
-  const answered = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { tapAt: number }).tapAt)),
+
+  // The next tap answers at once: the back control's press is handled and drawn within 200 ms.
+  const back = visiblePage(page).getByRole('button', { name: 'Geri' });
+  await back.evaluate((control) => {
+    const w = window as unknown as { answeredIn: Promise<number> };
+    w.answeredIn = new Promise((resolve) =>
+      control.addEventListener(
+        'click',
+        (event) => requestAnimationFrame(() => resolve(performance.now() - event.timeStamp)),
+        { once: true },
       ),
+    );
+  });
+  await back.click();
+  expect(await page.evaluate(() => (window as unknown as { answeredIn: Promise<number> }).answeredIn)).toBeLessThan(
+    200,
   );
-  expect(answered).toBeLessThan(200);
+  await expectPath(page, '/tabs/tab3');
+  await waitForScreen(page);
 });

@@ -1,2 +1,2 @@
 // The list lives with the scripts, so that the benchmark visits the same paths.
-export { ROUTE_PATHS } from '../scripts/route-paths.mjs';
+export { HOME_PATH, ROUTE_PATHS } from '../scripts/route-paths.mjs';

@@ -1,40 +1,39 @@
-import { chunkOf, expect, memberCards, openRoute, tabBar, test, visiblePage } from './helpers';
+import { chunkOf, expect, expectPath, memberCards, openRoute, tabBar, test, visiblePage } from './helpers';
+import { HOME_PATH } from './routes';
 
 test.describe('route resolution', () => {
   for (const start of ['/', '/tabs', '/tabs/']) {
     test(`"${start}" lands on the home tab`, async ({ page }) => {
       await openRoute(page, start);
-      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expectPath(page, HOME_PATH);
       await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
     });
   }
 
-  for (const start of ['/nowhere', '/tabs/nowhere', '/profile/extra', '/tabs/tab1/extra']) {
+  for (const start of ['/nowhere', '/tabs/nowhere', '/profile/extra', `${HOME_PATH}/extra`]) {
     test(`unknown start path "${start}" is replaced by the home tab`, async ({ page }) => {
       await openRoute(page, start);
-      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expectPath(page, HOME_PATH);
       await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
       // Replaced, not pushed: the history holds the blank start page and the home tab only.
       expect(await page.evaluate(() => history.length)).toBe(2);
     });
   }
 
-  test('an unknown later path keeps the current screen', async ({ page }) => {
-    await openRoute(page, '/tabs/tab1');
-    const result = await page.evaluate(async () => {
+  test('an unknown later path keeps the current screen and puts its path back', async ({ page }) => {
+    await openRoute(page, HOME_PATH);
+    await page.evaluate(() => {
       history.pushState(null, '', '/tabs/nope');
       dispatchEvent(new PopStateEvent('popstate'));
-      await new Promise((r) => setTimeout(r, 300));
-      return location.pathname;
     });
-    expect(result).toBeTruthy();
+    await expectPath(page, HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });
 
 test.describe('tab bar', () => {
   const buttons = [
-    { name: 'Ana sayfa', icon: 'grid-outline', path: '/tabs/tab1' },
+    { name: 'Ana sayfa', icon: 'grid-outline', path: HOME_PATH },
     { name: 'Beğeniler', icon: 'heart', path: '/tabs/likes' },
     { name: 'Mesajlar', icon: 'chatbubble-ellipses', path: '/tabs/tab3' },
     { name: 'Bildirimler', icon: 'notifications', path: '/tabs/notifications' },
@@ -57,7 +56,7 @@ test.describe('tab bar', () => {
     await openRoute(page, '/');
     for (const b of buttons) {
       await tabBar(page).getByRole('tab', { name: b.name }).click();
-      await expect(page).toHaveURL(new RegExp(`${b.path}$`));
+      await expectPath(page, b.path);
       await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName(b.name);
     }
   });
@@ -72,7 +71,7 @@ test.describe('tab bar', () => {
     await openRoute(page, '/');
     const before = await page.evaluate(() => history.length);
     await tabBar(page).getByRole('tab', { name: 'Ana sayfa' }).click();
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectPath(page, HOME_PATH);
     expect(await page.evaluate(() => history.length)).toBe(before);
     await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Ana sayfa');
   });
@@ -88,18 +87,18 @@ test.describe('a screen whose code cannot be fetched', () => {
     let offline = true;
     // The trailing `*` also catches later tries, which ask for the file under a query.
     await page.route(`**/${chunk}*`, (route) => (offline ? route.abort('failed') : route.continue()));
-    await openRoute(page, '/tabs/tab1');
+    await openRoute(page, HOME_PATH);
 
     const card = memberCards(page).first();
     await card.click();
     const toast = page.locator('ion-toast');
     await expect(toast).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
     await expect(toast).toHaveClass(/ion-color-danger/);
-    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expectPath(page, HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
 
     offline = false;
     await card.click();
-    await expect(page).toHaveURL(/\/profile$/);
+    await expectPath(page, '/profile');
   });
 });

@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import {
+  box,
+  chooseSegment,
+  expect,
+  expectNothingHappens,
+  openRoute,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  visiblePage,
+} from './helpers';
+import { HOME_PATH } from './routes';
 
 /** The rows of the list on the screen shown now. */
 function rows(page: Page): Locator {
@@ -63,12 +74,12 @@ test.describe('relationship lists', () => {
 
       const before = await rows(page).allInnerTexts();
       const first = rows(page).first();
-      for (const target of [...(await first.locator('ion-icon').all()), first.getByText('Nilvan Mirel')]) {
-        await target.click();
-      }
-      await rows(page).last().locator('ion-icon').last().click();
-      await page.waitForTimeout(300); // give a wrong navigation the chance to start
-      await expect(page).toHaveURL(new RegExp(`${list.path}$`));
+      await expectNothingHappens(page, async () => {
+        for (const target of [...(await first.locator('ion-icon').all()), first.getByText('Nilvan Mirel')]) {
+          await target.click();
+        }
+        await rows(page).last().locator('ion-icon').last().click();
+      });
       expect(await rows(page).allInnerTexts()).toEqual(before);
       expect(await glyphsOf(first)).toEqual(list.glyphs);
     });
@@ -103,8 +114,7 @@ test.describe('notifications', () => {
     const before = await rows(page).allInnerTexts();
 
     for (const name of ['Beğeniler', 'Ziyaretçiler', 'Arkadaşlık talepleri', 'Arkadaşlık talepleri', 'Beğeniler']) {
-      // The segment button's host takes the pointer events of its inner tab.
-      await screen.locator('ion-segment-button', { hasText: name }).click();
+      await chooseSegment(screen, name);
       await expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(name);
       expect(await rows(page).allInnerTexts(), `rows after choosing "${name}"`).toEqual(before);
     }
@@ -116,7 +126,7 @@ test.describe('notifications', () => {
     await openRoute(page, '/tabs/notifications');
     const screen = visiblePage(page);
     const heading = screen.getByRole('heading', { level: 1, name: 'Bildirimler' });
-    const top = (await heading.boundingBox())?.y;
+    const { y: top } = await box(heading);
     await expect(rows(page).last()).not.toBeInViewport();
 
     await screen
@@ -126,7 +136,7 @@ test.describe('notifications', () => {
       );
     await expect(rows(page).last()).toBeInViewport();
     await expect(heading).toBeInViewport();
-    expect((await heading.boundingBox())?.y).toBe(top);
+    expect((await box(heading)).y).toBe(top);
   });
 
   test('"/notifications" shows the same screen without tab bar or back control', async ({ page }) => {
@@ -139,11 +149,11 @@ test.describe('notifications', () => {
     await expect(screen.getByRole('button')).toHaveCount(0);
   });
 
-  test("the home screen's bell opens the notifications tab", async ({ page }) => {
-    await openRoute(page, '/tabs/tab1');
+  // Which tab the bell selects is the home screen's test; this one checks what the notices look like on arrival.
+  test("reached by the home screen's bell, the notifications tab lists its nine notices", async ({ page }) => {
+    await openRoute(page, HOME_PATH);
     await tapAndExpectPath(page, visiblePage(page).getByRole('link', { name: 'Bildirimler' }), '/tabs/notifications');
     await expect(visiblePage(page).getByRole('heading', { level: 1, name: 'Bildirimler' })).toBeVisible();
-    await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveAccessibleName('Bildirimler');
     await expectNotices(page);
   });
 });

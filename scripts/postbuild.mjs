@@ -8,38 +8,19 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const out = process.argv[2] ?? 'dist/app';
+import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
+
+const out = process.argv[2] ?? BUILD_DIR;
 const browser = join(out, 'browser');
 const indexFile = join(browser, 'index.html');
-const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-
-/** The modules whose code the first screen waits for: the tab shell and the home tab. */
-const FIRST_SCREEN = ['src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts'];
-
-function chunkFor(entryPoint) {
-  const found = Object.entries(stats.outputs).find(([, o]) => o.entryPoint === entryPoint);
-  if (!found) throw new Error(`no chunk for ${entryPoint}`);
-  return found[0];
-}
-
-/** A chunk and every chunk it imports statically, depth first. */
-function staticClosure(start, seen = new Set()) {
-  if (seen.has(start)) return seen;
-  seen.add(start);
-  for (const dep of stats.outputs[start]?.imports ?? []) {
-    if (dep.kind === 'import-statement') staticClosure(dep.path, seen);
-  }
-  return seen;
-}
+const graph = readChunkGraph(out);
 
 let html = readFileSync(indexFile, 'utf8');
 
 const already = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
 const main = html.match(/\['(main-[A-Z0-9]+\.js)'/)?.[1];
-if (main) for (const c of staticClosure(main)) already.add(c);
-const chain = new Set();
-for (const entry of FIRST_SCREEN) for (const c of staticClosure(chunkFor(entry))) chain.add(c);
-const extra = [...chain].filter((c) => !already.has(c));
+if (main) for (const c of graph.staticClosure(main)) already.add(c);
+const extra = [...firstScreenChunks(graph)].filter((c) => !already.has(c));
 html = html.replace('</body>', extra.map((c) => `<link rel="modulepreload" href="${c}">`).join('') + '</body>');
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);

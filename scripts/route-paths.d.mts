@@ -1,1 +1,2 @@
+export const HOME_PATH: string;
 export const ROUTE_PATHS: readonly string[];

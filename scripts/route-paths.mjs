@@ -1,6 +1,10 @@
-// Every route path the app answers: read by the end-to-end tests and the benchmark.
+// Every route path the app answers: read by the end-to-end tests, the screenshots and the benchmark.
+
+/** Where the app starts, and where unknown start paths land. */
+export const HOME_PATH = '/tabs/tab1';
+
 export const ROUTE_PATHS = Object.freeze([
-  '/tabs/tab1',
+  HOME_PATH,
   '/tabs/likes',
   '/tabs/tab2',
   '/tabs/tab3',

@@ -1,15 +1,19 @@
 // Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
+/* global document */
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { BROWSER_DIR } from './build-stats.mjs';
+import { quietFrames } from './quiet-frames.mjs';
+import { HOME_PATH } from './route-paths.mjs';
 import { startServer } from './serve-dist.mjs';
 
 const out = new URL('../docs/screens/', import.meta.url).pathname;
 
 /** [file name, route path, what to do before the picture] */
 const shots = [
-  ['home', '/tabs/tab1'],
+  ['home', HOME_PATH],
   ['likes', '/tabs/likes'],
   ['starter-tab', '/tabs/tab2'],
   ['messages', '/tabs/tab3'],
@@ -33,8 +37,14 @@ const shots = [
   ['signup', '/signup'],
 ];
 
+const presentedEvent = {
+  'ion-modal': 'ionModalDidPresent',
+  'ion-toast': 'ionToastDidPresent',
+  'ion-action-sheet': 'ionActionSheetDidPresent',
+};
+
 // In-process, so no server is left behind when the script ends.
-const server = await startServer({ root: 'dist/app/browser' });
+const server = await startServer({ root: BROWSER_DIR });
 const base = server.url;
 try {
   await mkdir(out, { recursive: true });
@@ -52,11 +62,17 @@ try {
     await page.locator('.ion-page').first().waitFor();
     await page.waitForLoadState('networkidle');
     if (act) {
+      // The kit's own word that the overlay's entrance is over.
+      const presented = page.evaluate(
+        (name) => new Promise((resolve) => document.addEventListener(name, () => resolve(), { once: true })),
+        presentedEvent[overlay],
+      );
       await act(page);
-      await page.locator(overlay).first().waitFor({ state: 'visible' });
+      await presented;
     }
-    // Let the kit's entrance animations finish.
-    await page.waitForTimeout(600);
+    // Page transitions are over.
+    let quiet = false;
+    while (!quiet) quiet = await page.evaluate(quietFrames, 10);
     await page.screenshot({ path: `${out}${name}.png` });
     console.log(`docs/screens/${name}.png  ${path}`);
   }

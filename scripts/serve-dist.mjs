@@ -1,12 +1,15 @@
-// Serves a production build the way a real host should: compressed, cached by hash, single-page fallback.
-// Usage: node scripts/serve-dist.mjs <root> <port>. Given a TLS key and certificate it speaks HTTP/2, as hosts do.
+// Serves a production build the way a real host should: compressed, cached by hash, single-page fallback, and
+// the security headers the README asks hosts for. The one server of the end-to-end tests, screenshots and bench.
+// Usage: node scripts/serve-dist.mjs [root] [port]. Given a TLS key and certificate it speaks HTTP/2, as hosts do.
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
-import { extname, join, relative, sep } from 'node:path';
+import { dirname, extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { BROWSER_DIR } from './build-stats.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -35,12 +38,18 @@ const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 // The app shell and the service worker's files must be checked on every load, or an update is never seen.
 const alwaysRevalidate = /^\/(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js)$/;
 
-export async function startServer({ root, port = 0, host = '127.0.0.1', tls }) {
+/**
+ * Starts serving `root`. `csp` is the Content-Security-Policy header; by default the build's own
+ * `csp-header.txt` beside `root` (a folder without one, such as a copied site, is served without the header).
+ */
+export async function startServer({ root, port = 0, host = '127.0.0.1', tls, csp }) {
   const files = await loadFiles(root);
   const index = files.get('/index.html');
   if (!index) throw new Error(`No index.html in ${root}: build the app first.`);
+  const policy = csp ?? (await readBuildPolicy(root));
+  const security = securityHeaders(policy);
 
-  const handler = (req, res) => respond(req, res, files, index);
+  const handler = (req, res) => respond(req, res, files, index, security);
   const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
   // HTTP/2 sessions stay open between requests; closing the server must not wait for the browser to hang up.
   const sockets = new Set();
@@ -65,6 +74,26 @@ export async function startServer({ root, port = 0, host = '127.0.0.1', tls }) {
         server.close(resolve);
         for (const socket of sockets) socket.destroy();
       }),
+  };
+}
+
+/** The policy that `npm run build` wrote for hosts, or undefined when `root` is not where a build put it. */
+async function readBuildPolicy(root) {
+  try {
+    return (await readFile(join(dirname(root), 'csp-header.txt'), 'utf8')).trim();
+  } catch (error) {
+    if (error.code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Sent with every response, as the README's hosting notes recommend. */
+function securityHeaders(policy) {
+  return {
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
+    'X-Content-Type-Options': 'nosniff',
+    // The app fetches nothing from elsewhere; its one outside link already says noreferrer.
+    'Referrer-Policy': 'no-referrer',
   };
 }
 
@@ -112,22 +141,22 @@ function cacheControlFor(urlPath) {
   return 'public, max-age=3600';
 }
 
-function respond(req, res, files, index) {
+function respond(req, res, files, index, security) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    res.writeHead(405, { ...security, Allow: 'GET, HEAD' }).end();
     return;
   }
   const file = lookup(req, files, index);
   if (!file) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+    res.writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
 
   const headers = {
+    ...security,
     'Content-Type': file.type,
     'Cache-Control': file.cacheControl,
     ETag: file.etag,
-    'X-Content-Type-Options': 'nosniff',
   };
   if (file.compressible) headers.Vary = 'Accept-Encoding';
   if (req.headers['if-none-match'] === file.etag) {
@@ -169,7 +198,7 @@ function chooseEncoding(acceptEncoding = '', bodies) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [root = 'dist/app/browser', port = '4350'] = process.argv.slice(2);
+  const [root = BROWSER_DIR, port = '4350'] = process.argv.slice(2);
   const { url } = await startServer({ root, port: Number(port) });
   console.log(`Serving ${root} on ${url}`);
 }

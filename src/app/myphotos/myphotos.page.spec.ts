@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 
+import { MyphotosPageModule } from './myphotos.module';
 import { MyphotosPage } from './myphotos.page';
 
 /** A sheet whose dismissal the test decides, as the kit would after a choice. */
@@ -34,28 +37,13 @@ describe('MyphotosPage.presentActionSheet', () => {
 
   const buttonsOf = (call = 0) => create.mock.calls[call][0].buttons as ActionSheetButton[];
 
-  it('builds the add-photo sheet with its header, class, look and three buttons', async () => {
+  it('presents the sheet first, then follows it until it closes; no choice keeps it open', async () => {
     void page.presentActionSheet();
-    await vi.waitFor(() => expect(sheet.present).toHaveBeenCalled());
-
+    await vi.waitFor(() => expect(sheet.onDidDismiss).toHaveBeenCalled());
     expect(create).toHaveBeenCalledTimes(1);
-    const { buttons, ...settings } = create.mock.calls[0][0];
-    expect(settings).toEqual({ header: 'Resim ekle', cssClass: 'my-custom-class', mode: 'md' });
-    expect(buttons).toEqual([
-      {
-        text: 'Yeni resim çek',
-        icon: 'camera',
-        id: 'delete-button',
-        data: { type: 'delete' },
-        handler: expect.any(Function),
-      },
-      { text: 'Albümden ekle', icon: 'images', data: 10, handler: expect.any(Function) },
-      { text: 'İptal', icon: 'close', role: 'cancel', handler: expect.any(Function) },
-    ]);
-    // Presented first, then followed until it closes.
     expect(sheet.present.mock.invocationCallOrder[0]).toBeLessThan(sheet.onDidDismiss.mock.invocationCallOrder[0]);
-    // No handler keeps the sheet open (a false return would).
-    for (const button of buttons as ActionSheetButton[]) expect(button.handler?.()).not.toBe(false);
+    // A false return from a handler would keep the sheet open.
+    for (const button of buttonsOf()) expect(button.handler?.()).not.toBe(false);
   });
 
   // What the kit reports for each choice: the chosen button's role and data.
@@ -77,4 +65,49 @@ describe('MyphotosPage.presentActionSheet', () => {
       expect(log.mock.calls).toEqual([[line], ['onDidDismiss resolved with role and data', role, data]]);
     });
   }
+});
+
+describe('MyphotosPage add-photo sheet, as the kit shows it', () => {
+  let log: MockInstance<typeof console.log>;
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [MyphotosPageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('ion-action-sheet').forEach((el) => el.remove());
+    log.mockRestore();
+  });
+
+  it('"Resim ekle" shows the sheet: its title, three choices with their glyphs, the sheet class and look', async () => {
+    const fixture = TestBed.createComponent(MyphotosPage);
+    await fixture.whenStable();
+    // The kit hands the host's label to its inner button; the host is what takes the tap.
+    const add = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-buttons[slot="end"] ion-button');
+    expect(add?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe('Resim ekle');
+    add!.click();
+    await vi.waitFor(() => expect(document.querySelector('ion-action-sheet .action-sheet-title')).not.toBeNull());
+
+    const sheet = document.querySelector('ion-action-sheet') as HTMLElement;
+    expect(sheet.querySelector('.action-sheet-title')?.textContent).toBe('Resim ekle');
+    const choices = [...sheet.querySelectorAll<HTMLButtonElement>('button.action-sheet-button')];
+    expect(choices.map((b) => b.textContent?.trim())).toEqual(['Yeni resim çek', 'Albümden ekle', 'İptal']);
+    expect(choices.map((b) => (b.querySelector('ion-icon') as unknown as { icon: string }).icon)).toEqual([
+      'camera',
+      'images',
+      'close',
+    ]);
+    expect(choices[0].id).toBe('delete-button');
+    expect(choices[2].classList).toContain('action-sheet-cancel');
+    expect(sheet.classList).toContain('my-custom-class');
+    expect(sheet.classList).toContain('md');
+
+    choices[1].click();
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(log.mock.calls).toEqual([['Share clicked'], ['onDidDismiss resolved with role and data', undefined, 10]]);
+  });
 });

@@ -45,11 +45,11 @@ describe('ProfilePage', () => {
   it.each([
     ['voice', 0, CallvoicePage],
     ['video', 1, CallvideoPage],
-  ])('the %s tile presents its call screen with no other settings, without waiting', async (_kind, nth, component) => {
+  ])('the %s tile presents its own call screen', async (_kind, nth, component) => {
     const { tap } = render();
     tap('button.tile', nth);
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
-    expect(modalCtrl.create).toHaveBeenCalledWith({ component });
+    expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ component }));
   });
 
   it('two quick taps on a call tile present two call screens', async () => {
@@ -57,18 +57,6 @@ describe('ProfilePage', () => {
     await Promise.all([page.callVoice(), page.callVoice()]);
     expect(modalCtrl.create).toHaveBeenCalledTimes(2);
     expect(modal.present).toHaveBeenCalledTimes(2);
-  });
-
-  it('shows a toast at the top in the danger colour for 1000 ms, and returns before it is presented', async () => {
-    const { page } = render();
-    await page.toast('merhaba');
-    expect(toastCtrl.create).toHaveBeenCalledWith({
-      message: 'merhaba',
-      position: 'top',
-      color: 'danger',
-      duration: 1000,
-    });
-    expect(toast.present).toHaveBeenCalledTimes(1);
   });
 
   it('add-friend swaps the glyph before it asks for the toast, every tap shows it again, the glyph stays', async () => {
@@ -113,4 +101,81 @@ describe('ProfilePage', () => {
     expect(navCtrl.navigateBack).toHaveBeenCalledTimes(fallbacks);
     if (fallbacks) expect(navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/tab1');
   });
+});
+
+describe('ProfilePage toast, as the kit shows it', () => {
+  // Only the timers are fake: the kit's own rendering keeps its frames.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('ion-toast').forEach((el) => el.remove());
+    vi.useRealTimers();
+  });
+
+  it('shows the message at the top in the danger colour for 1000 ms, and returns before it is presented', async () => {
+    const page = TestBed.createComponent(ProfilePage).componentInstance;
+    const presented = vi.fn();
+    const leaving = vi.fn((event: Event) => (event as CustomEvent<{ role?: string }>).detail.role);
+    document.addEventListener('ionToastDidPresent', presented);
+    document.addEventListener('ionToastWillDismiss', leaving);
+
+    await page.toast('merhaba');
+    expect(presented, 'presented before toast() returned').not.toHaveBeenCalled();
+    // Frame by frame, not by advancing the clock: the duration starts once the toast is in.
+    while (!presented.mock.calls.length) await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    const toast = document.querySelector('ion-toast') as HTMLElement;
+    expect(toast.shadowRoot?.querySelector('.toast-message')?.textContent).toBe('merhaba');
+    expect(toast.classList).toContain('ion-color-danger');
+    expect(toast.shadowRoot?.querySelector('.toast-wrapper')?.classList).toContain('toast-top');
+
+    await vi.advanceTimersByTimeAsync(990);
+    expect(leaving, 'gone before 1000 ms').not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(leaving).toHaveReturnedWith('timeout');
+    await vi.runAllTimersAsync();
+    expect(document.querySelector('ion-toast')).toBeNull();
+
+    document.removeEventListener('ionToastDidPresent', presented);
+    document.removeEventListener('ionToastWillDismiss', leaving);
+  });
+});
+
+describe('ProfilePage call tiles, as the kit shows them', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule],
+      providers: [provideIonicAngular(), provideRouter([])],
+    });
+  });
+
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((el) => el.remove()));
+
+  it.each([
+    ['voice', 'callVoice', 'Gelen sesli arama'],
+    ['video', 'callVideo', 'Gelen Görüntülü arama'],
+  ] as const)(
+    'the %s call covers the screen as a plain modal, and returns before it is presented',
+    async (_kind, call, title) => {
+      const fixture = TestBed.createComponent(ProfilePage);
+      await fixture.whenStable();
+      const presented = vi.fn();
+      document.addEventListener('ionModalDidPresent', presented);
+
+      await fixture.componentInstance[call]();
+      expect(presented).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(presented).toHaveBeenCalledTimes(1));
+      const modal = document.querySelector('ion-modal') as HTMLElement;
+      expect(modal.textContent).toContain(title);
+      // Full screen: no sheet, no card, no class of its own.
+      expect([...modal.classList].filter((c) => /^modal-(sheet|card)$|^my-/.test(c))).toEqual([]);
+      document.removeEventListener('ionModalDidPresent', presented);
+    },
+  );
 });

@@ -31,12 +31,29 @@ describe.each([
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('cancel swallows the refusal when the screen is no modal (opened by its route path)', async () => {
-    dismiss.mockRejectedValue('overlay does not exist');
-    expect(() => page.cancel()).not.toThrow();
-    // An unhandled rejection would fail the run once the next task starts.
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(dismiss).toHaveBeenCalledTimes(1);
+  it('cancel swallows the refusal when the screen is no modal (opened by its route path)', () => {
+    const refusal = Promise.reject('overlay does not exist');
+    // Every way of handling a rejection (catch, a two-argument then) goes through then with a second argument.
+    const handled = vi.fn();
+    const then = refusal.then.bind(refusal);
+    refusal.then = ((onFulfilled, onRejected) => {
+      if (onRejected) handled();
+      return then(onFulfilled, onRejected);
+    }) as typeof refusal.then;
+    // A plain function, not a mock: a mock follows the promises it returns and would handle the refusal itself.
+    const asked: unknown[][] = [];
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { dismiss: (...args: unknown[]) => (asked.push(args), refusal) } },
+        { provide: Router, useValue: { navigateByUrl } },
+      ],
+    });
+    const plain = TestBed.runInInjectionContext(() => new Page());
+
+    expect(() => plain.cancel()).not.toThrow();
+    expect(asked).toEqual([[undefined, 'cancel']]);
+    expect(handled).toHaveBeenCalledTimes(1);
   });
 
   it('goTo closes the call and opens the offers without waiting for the dismissal', () => {

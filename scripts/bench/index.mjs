@@ -1,0 +1,55 @@
+// npm run bench: builds for production, serves the build compressed and prints the app's performance figures
+// against their goals. A benchmark, not a test: it exits non-zero only when something crashes.
+// `--no-build` measures the last bench build again.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { homeChunks } from '../build-stats.mjs';
+import { chromiumArgs, chromiumPath } from '../browser.mjs';
+import { build, chunkGraph } from './build.mjs';
+import { coldLoadSection } from './cold-load.mjs';
+import { seconds } from './figures.mjs';
+import { laterNavigationSection } from './late-fetches.mjs';
+import { lighthouseSection } from './lighthouse.mjs';
+import { localCertificate, serve } from './server.mjs';
+import { outputPath, phone, resultsFile } from './settings.mjs';
+import { printSummary } from './summary.mjs';
+import { tapSection } from './tap-timing.mjs';
+
+async function main() {
+  const started = Date.now();
+  if (!process.argv.includes('--no-build')) build();
+  const graph = chunkGraph();
+  const certificate = localCertificate();
+  const server = await serve(`${outputPath}/browser`, certificate?.tls);
+  const protocol = certificate ? 'HTTP/2' : 'HTTP/1.1 (no openssl for a local certificate)';
+  console.log(`Serving ${outputPath}/browser compressed over ${protocol} on ${server.url}`);
+  const browserArgs = [...chromiumArgs, ...(certificate ? [certificate.trustFlag] : [])];
+  let browser;
+  try {
+    const results = { date: new Date().toISOString(), protocol };
+    results.lighthouse = await lighthouseSection(server, browserArgs);
+
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+    results.chromium = browser.version();
+    console.log(`\nChromium ${results.chromium} through Playwright, ${phone.viewport.width}×${phone.viewport.height}`);
+    results.coldLoads = await coldLoadSection(browser, server, graph, graph && homeChunks(graph));
+    results.laterNavigations = await laterNavigationSection(browser, server, graph);
+    results.tapToProfile = await tapSection(browser, server);
+
+    results.goals = printSummary(results);
+    await mkdir(dirname(resultsFile), { recursive: true });
+    await writeFile(resultsFile, JSON.stringify(results, null, 2) + '\n');
+    console.log(`\nFigures written to ${resultsFile}; the bench took ${seconds(Date.now() - started)}.`);
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,21 @@
+export const BUILD_DIR: string;
+export const BROWSER_DIR: string;
+export function testedSiteDir(): string;
+export const MAIN_ENTRY: string;
+export const FIRST_SCREEN_MODULES: readonly string[];
+
+interface StatsOutput {
+  entryPoint?: string;
+  imports: { path: string; kind: string }[];
+}
+
+export interface ChunkGraph {
+  outputs: Record<string, StatsOutput>;
+  chunkOf(entryPoint: string): string;
+  staticClosure(start: string, seen?: Set<string>): Set<string>;
+  describe(name: string): string;
+}
+
+export function readChunkGraph(buildDir?: string): ChunkGraph;
+export function firstScreenChunks(graph: ChunkGraph): Set<string>;
+export function homeChunks(graph: ChunkGraph): Set<string>;

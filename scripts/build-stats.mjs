@@ -1,0 +1,70 @@
+// Where the production build lands and what its chunk graph says: read by the post-build step, the bench,
+// the screenshots and the end-to-end tests, so that each fact stands here only.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** `npm run build` writes here; the site itself is its `browser` folder. */
+export const BUILD_DIR = 'dist/app';
+export const BROWSER_DIR = join(BUILD_DIR, 'browser');
+
+/** The site the end-to-end tests serve: `E2E_DIST` points a parallel checkout at its own build. */
+export function testedSiteDir() {
+  return process.env.E2E_DIST ?? BROWSER_DIR;
+}
+
+export const MAIN_ENTRY = 'src/main.ts';
+
+/** The modules whose code the first screen waits for, after main: the tab shell and the home tab. */
+export const FIRST_SCREEN_MODULES = Object.freeze(['src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts']);
+
+/** The chunk graph of a build made with `--stats-json`, given the build folder (the one holding `browser`). */
+export function readChunkGraph(buildDir = BUILD_DIR) {
+  const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
+  return {
+    outputs,
+    /** The script file that holds a source module. */
+    chunkOf(entryPoint) {
+      const found = Object.entries(outputs).find(([, output]) => output.entryPoint === entryPoint);
+      if (!found) throw new Error(`no script file for ${entryPoint}`);
+      return found[0];
+    },
+    /** A chunk and every chunk it imports statically. */
+    staticClosure(start, seen = new Set()) {
+      if (seen.has(start) || !outputs[start]) return seen;
+      seen.add(start);
+      for (const imported of outputs[start].imports) {
+        if (imported.kind === 'import-statement') this.staticClosure(imported.path, seen);
+      }
+      return seen;
+    },
+    /** What a chunk is, in a few words. */
+    describe(name) {
+      const entryPoint = outputs[name]?.entryPoint;
+      if (!entryPoint) return 'shared code';
+      if (entryPoint === MAIN_ENTRY) return 'main';
+      if (entryPoint.startsWith('node_modules/')) return 'kit part loaded on demand';
+      return entryPoint.replace(/^src\/app\/(?:.*\/)?([^/]+)\.module\.ts$/, '$1 module');
+    },
+  };
+}
+
+/** The first screen's script chain: the chunks of its modules and everything they import statically. */
+export function firstScreenChunks(graph) {
+  const chain = new Set();
+  for (const entry of FIRST_SCREEN_MODULES) graph.staticClosure(graph.chunkOf(entry), chain);
+  return chain;
+}
+
+/**
+ * The chunks that are the home screen's own code: main, the first screen's chain, and the kit parts it loads on
+ * demand, each with what they import. The rest of what a cold load fetches is other screens that preloading took.
+ */
+export function homeChunks(graph) {
+  const home = firstScreenChunks(graph);
+  for (const [name, output] of Object.entries(graph.outputs)) {
+    if (output.entryPoint === MAIN_ENTRY || output.entryPoint?.startsWith('node_modules/')) {
+      graph.staticClosure(name, home);
+    }
+  }
+  return home;
+}

@@ -1,0 +1,1 @@
+export function quietFrames(count: number): Promise<boolean>;
