@@ -95,3 +95,27 @@ export function chunkOf(source: string): string {
   if (!found) throw new Error(`no script file for ${source}`);
   return found[0];
 }
+
+/** The phone's back (button, gesture or the browser's): one step back in the history. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForScreen(page);
+}
+
+/** The number of entries in the browser's history. */
+export function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+/**
+ * Tags the element of the screen on display, so that a later check can tell whether the
+ * screen shown then is the same living object or a new one.
+ */
+export async function tagScreen(page: Page, tag: string): Promise<void> {
+  await visiblePage(page).evaluate((el, value) => el.setAttribute('data-test-tag', value), tag);
+}
+
+/** The tag that `tagScreen` put on the screen on display, if it is the same object. */
+export function screenTag(page: Page): Promise<string | null> {
+  return visiblePage(page).getAttribute('data-test-tag');
+}
