@@ -107,3 +107,99 @@ test.describe('one history for the app and the phone', () => {
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });
+
+test.describe('the phone back closes an open overlay first', () => {
+  const call = (page: Page) => page.locator('ion-modal');
+
+  async function openVoiceCall(page: Page): Promise<void> {
+    await visiblePage(page).getByRole('button', { name: 'Sesli Arama Yap' }).click();
+    await expect(call(page).getByText('Gelen sesli arama')).toBeVisible();
+    await expect(call(page)).toHaveClass(/show-modal/);
+  }
+
+  async function profileFromHome(page: Page): Promise<void> {
+    await openRoute(page, '/tabs/tab1');
+    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+    await visiblePage(page).getByRole('button', { name: 'Arkadaş Ekle' }).click();
+    await tagScreen(page, 'profile');
+  }
+
+  async function expectProfileAsLeft(page: Page): Promise<void> {
+    await expect(call(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(await screenTag(page)).toBe('profile');
+    await expect(visiblePage(page).locator('ion-icon[name="person-remove-outline"]')).toHaveCount(1);
+  }
+
+  test('with the voice call open: back declines it, and the next back goes home', async ({ page }) => {
+    await profileFromHome(page);
+    const length = await historyLength(page);
+    await openVoiceCall(page);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expectProfileAsLeft(page);
+    await expect(page.locator('app-payment')).toHaveCount(0);
+
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    // The call's entry is the only one past the profile's, and forward finds nothing there.
+    expect(await historyLength(page)).toBe(length + 1);
+  });
+
+  test('declined by its own control, the call leaves no step behind', async ({ page }) => {
+    await profileFromHome(page);
+    await openVoiceCall(page);
+    await call(page).getByRole('button', { name: 'Aramayı reddet' }).click();
+    await expectProfileAsLeft(page);
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('accepted, the call opens the offers; back leads to the profile, then home', async ({ page }) => {
+    await profileFromHome(page);
+    await openVoiceCall(page);
+    await tapAndExpectPath(page, call(page).getByRole('button', { name: 'Aramayı kabul et' }), '/payment');
+    await expect(call(page)).toHaveCount(0);
+    await phoneBack(page);
+    await expectProfileAsLeft(page);
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+
+  test('two calls one over the other: each back closes the upper one', async ({ page }) => {
+    await profileFromHome(page);
+    await visiblePage(page).getByRole('button', { name: 'Sesli Arama Yap' }).dblclick();
+    await expect(call(page)).toHaveCount(2);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(call(page)).toHaveCount(1);
+    await page.goBack({ waitUntil: 'commit' });
+    await expectProfileAsLeft(page);
+  });
+
+  test('with the add-photo sheet open: back closes it as a tap beside it does', async ({ page, consoleLines }) => {
+    await openRoute(page, '/tabs/myaccount');
+    await tapAndExpectPath(page, visiblePage(page).getByText('Resimler'), '/myphotos');
+    await tagScreen(page, 'photos');
+    const sheet = page.getByRole('dialog', { name: 'Resim ekle' });
+    const sheetLines = () => consoleLines.filter((line) => /clicked$|^onDidDismiss/.test(line));
+
+    await visiblePage(page).getByRole('button', { name: 'Resim ekle' }).click();
+    await expect(sheet).toBeVisible();
+    await page.locator('ion-action-sheet ion-backdrop').click({ position: { x: 195, y: 200 } });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect.poll(sheetLines).toHaveLength(2);
+    const byTap = sheetLines();
+
+    await visiblePage(page).getByRole('button', { name: 'Resim ekle' }).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expect.poll(sheetLines).toHaveLength(4);
+    expect(sheetLines().slice(2)).toEqual(byTap);
+    await expect(page).toHaveURL(/\/myphotos$/);
+    expect(await screenTag(page)).toBe('photos');
+
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/tabs\/myaccount$/);
+  });
+});
