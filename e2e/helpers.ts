@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
@@ -118,4 +118,13 @@ export async function tagScreen(page: Page, tag: string): Promise<void> {
 /** The tag that `tagScreen` put on the screen on display, if it is the same object. */
 export function screenTag(page: Page): Promise<string | null> {
   return visiblePage(page).getAttribute('data-test-tag');
+}
+
+/** The demo account as the README gives it, so the password is written down in one place only. */
+export function demoAccount(): { email: string; password: string } {
+  const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.split('## Demo account')[1] ?? '';
+  const match = /`([^`\s]+@[^`\s]+)`\s*\|\s*`([^`]+)`/.exec(section);
+  if (!match) throw new Error('README.md has no demo account row');
+  return { email: match[1], password: match[2] };
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  demoAccount,
   expect,
   historyLength,
   memberCards,
@@ -201,5 +202,39 @@ test.describe('the phone back closes an open overlay first', () => {
 
     await phoneBack(page);
     await expect(page).toHaveURL(/\/tabs\/myaccount$/);
+  });
+});
+
+test.describe('signing out leaves no password', () => {
+  const field = (page: Page, name: string) => visiblePage(page).getByRole('textbox', { name, exact: true });
+
+  test('after a start on the sign-in screen, "Çıkış yap" shows an empty password that signs nobody in', async ({
+    page,
+  }) => {
+    const { email, password } = demoAccount();
+    await openRoute(page, '/signin');
+    await field(page, 'Email adresi yazınız').fill(email);
+    await field(page, 'Şifrenizi yazınız').fill(password);
+    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Gönder' }), '/tabs/tab1');
+
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
+    await tapAndExpectPath(page, visiblePage(page).getByRole('link', { name: 'Çıkış yap' }), '/signin');
+    await expect(field(page, 'Şifrenizi yazınız')).toHaveValue('');
+    await expect(field(page, 'Email adresi yazınız')).toHaveValue(email);
+
+    await visiblePage(page).getByRole('button', { name: 'Gönder' }).click();
+    await expect(visiblePage(page).getByRole('alert')).toHaveText('E-posta adresi veya şifre hatalı.');
+    await expect(page).toHaveURL(/\/signin$/);
+  });
+
+  test('the phone back from home to the sign-in screen finds no password either', async ({ page }) => {
+    const { email, password } = demoAccount();
+    await openRoute(page, '/signin');
+    await field(page, 'Email adresi yazınız').fill(email);
+    await field(page, 'Şifrenizi yazınız').fill(password);
+    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Gönder' }), '/tabs/tab1');
+    await phoneBack(page);
+    await expect(page).toHaveURL(/\/signin$/);
+    await expect(field(page, 'Şifrenizi yazınız')).toHaveValue('');
   });
 });

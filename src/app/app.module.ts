@@ -16,10 +16,11 @@ import { provideIonic } from './ionic-setup';
 import { LenientUrlSerializer } from './lenient-url-serializer';
 import { OverlayHistory } from './overlay-history';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
+import { StartFailureComponent } from './start-failure/start-failure.component';
 import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, StartFailureComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
