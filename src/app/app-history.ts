@@ -98,8 +98,8 @@ export class AppLocationStrategy extends PathLocationStrategy {
   }
 
   private stamp(state: unknown, page: number): EntryState {
-    const { appOverlay: _overlay, ...rest } = (state ?? {}) as EntryState;
-    return { ...rest, appPage: page };
+    // A screen's entry never carries an overlay count, even one copied from the entry it replaces.
+    return { ...((state ?? {}) as EntryState), appPage: page, appOverlay: undefined };
   }
 
   private stateNow(): AnyState {
