@@ -83,7 +83,8 @@ export class AppLocationStrategy extends PathLocationStrategy {
     this.page++;
     this.paths.length = this.page;
     const state: EntryState = { ...(this.stateNow() ?? {}), appPage: this.page, appOverlay: depth };
-    this.platform.pushState(state, '', this.platform.href);
+    const { pathname, search, hash } = this.platform;
+    this.platform.pushState(state, '', pathname + search + hash);
   }
 
   private arrive(): void {
