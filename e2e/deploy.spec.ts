@@ -205,9 +205,17 @@ test.describe('with the service worker', () => {
     expect(contrast(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(colours.button, colours.background)).toBeGreaterThanOrEqual(4.5);
 
-    for (const [tab, path] of [['Mesajlar', '/tabs/tab3']] as const) {
-      await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: tab }), path);
-    }
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
+    await tapAndExpectPath(
+      page,
+      visiblePage(page)
+        .getByRole('navigation', { name: 'Hesap menüsü' })
+        .getByRole('link', { name: 'Düzenle', exact: true }),
+      '/editaccount',
+    );
+    await expectPromptClearOfControls(page, 'the account form');
+    await page.goBack();
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Mesajlar' }), '/tabs/tab3');
     await tapAndExpectPath(page, visiblePage(page).getByRole('link').first(), '/chat');
     await expectPromptClearOfControls(page, 'chat');
 

@@ -141,9 +141,12 @@ test.describe('the phone back closes an open overlay first', () => {
     await expectProfileAsLeft(page);
     await expect(page.locator('app-payment')).toHaveCount(0);
 
+    // Forward onto the closed call's entry finds nothing there: the profile stays, without a call.
+    await page.goForward({ waitUntil: 'commit' });
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(call(page)).toHaveCount(0);
     await phoneBack(page);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    // The call's entry is the only one past the profile's, and forward finds nothing there.
     expect(await historyLength(page)).toBe(length + 1);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chunkOf, expect, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import { chunkOf, expect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
 
 // Requests that the service worker answers never reach page.route.
 test.use({ serviceWorkers: 'block' });
@@ -78,5 +78,24 @@ test.describe('a start whose screen file cannot be fetched', () => {
     file.restore();
     await carousel.dispatchEvent('pointerdown');
     await expect.poll(ready).toBe(true);
+  });
+
+  test('the toast code, lost too, is fetched again for the next toast', async ({ page }) => {
+    const toastCode = await failFile(page, 'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js');
+    await failFile(page, 'src/app/profile/profile.module.ts');
+    await openRoute(page, '/tabs/tab1');
+    // Fetched ahead once the first screen is in.
+    await expect.poll(toastCode.tries).toBe(1);
+
+    // The profile cannot come, and neither can the toast that would say so: the home stays, quietly.
+    await memberCards(page).first().click();
+    await expect.poll(toastCode.tries).toBeGreaterThan(1);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    toastCode.restore();
+    await memberCards(page).first().click();
+    await expect(page.locator('ion-toast')).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });
