@@ -92,6 +92,17 @@ test.describe('one history for the app and the phone', () => {
     await expectHomeAsLeft(page);
   });
 
+  test('a double tap on a back control is one step back', async ({ page }) => {
+    await leaveHomeInAState(page);
+    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+    await backControl(page).dblclick();
+    await expect(page).toHaveURL(/\/profile$/);
+    await waitForScreen(page);
+    await phoneBack(page);
+    await expectHomeAsLeft(page);
+  });
+
   test('my account → my photos → on-screen back → phone back never returns to my photos', async ({ page }) => {
     await openRoute(page, '/tabs/tab1');
     await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');

@@ -120,7 +120,8 @@ export class HistoryNavController extends NavController {
   private readonly entries = inject(AppLocationStrategy);
   private readonly loc = inject(Location);
   private readonly appRouter = inject(Router);
-  private stepping?: (done: boolean) => void;
+  /** A step back on its way: settled when the router has shown the entry below. */
+  private step?: { readonly done: Promise<boolean>; readonly settle: (done: boolean) => void };
   /** The place of the entry that the screen on display belongs to. */
   private shownPage = 0;
 
@@ -141,7 +142,9 @@ export class HistoryNavController extends NavController {
 
   override navigateBack(url: string | UrlTree | unknown[], options: BackOptions = {}): Promise<boolean> {
     const target = Array.isArray(url) ? this.appRouter.serializeUrl(this.appRouter.createUrlTree(url)) : url.toString();
-    if (this.stepping === undefined && target === this.entries.previousPath()) {
+    // A second tap while the first back is on its way adds nothing.
+    if (this.step) return this.step.done;
+    if (target === this.entries.previousPath()) {
       this.setDirection('back', options.animated, options.animationDirection, options.animation);
       return this.stepBack();
     }
@@ -149,10 +152,11 @@ export class HistoryNavController extends NavController {
   }
 
   private stepBack(): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.stepping = resolve;
-      this.loc.back();
-    });
+    let settle!: (done: boolean) => void;
+    const done = new Promise<boolean>((resolve) => (settle = resolve));
+    this.step = { done, settle };
+    this.loc.back();
+    return done;
   }
 
   private traverse(): void {
@@ -162,15 +166,15 @@ export class HistoryNavController extends NavController {
     if (navigation?.extras.replaceUrl) {
       (navigation as { extras: NavigationExtras }).extras = { ...navigation.extras, replaceUrl: false };
     }
-    if (this.stepping !== undefined) return;
+    if (this.step) return;
     const to = this.entries.currentPage;
     this.setDirection(to < this.shownPage ? 'back' : 'forward');
   }
 
   private settle(done: boolean): void {
     if (done) this.shownPage = this.entries.currentPage;
-    const resolve = this.stepping;
-    this.stepping = undefined;
-    resolve?.(done);
+    const step = this.step;
+    this.step = undefined;
+    step?.settle(done);
   }
 }
