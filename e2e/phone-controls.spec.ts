@@ -36,6 +36,16 @@ async function leaveHomeInAState(page: Page): Promise<void> {
   await tagScreen(page, 'home');
 }
 
+/** The road home (left in a state) → member card → "Mesaj Gönder"; gives the history's length at home. */
+async function chatFromHome(page: Page, card = 0): Promise<number> {
+  await leaveHomeInAState(page);
+  const atHome = await historyLength(page);
+  await tapAndExpectPath(page, memberCards(page).nth(card), '/profile');
+  await tagScreen(page, 'profile');
+  await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+  return atHome;
+}
+
 async function expectHomeAsLeft(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   expect(await screenTag(page)).toBe('home');
@@ -45,11 +55,7 @@ async function expectHomeAsLeft(page: Page): Promise<void> {
 
 test.describe('one history for the app and the phone', () => {
   test('home → profile → chat → on-screen back → phone back lands on the same home', async ({ page }) => {
-    await leaveHomeInAState(page);
-    const start = await historyLength(page);
-    await tapAndExpectPath(page, memberCards(page).nth(3), '/profile');
-    await tagScreen(page, 'profile');
-    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+    const start = await chatFromHome(page, 3);
 
     await tapAndExpectPath(page, backControl(page), '/profile');
     expect(await screenTag(page)).toBe('profile');
@@ -60,9 +66,7 @@ test.describe('one history for the app and the phone', () => {
   });
 
   test('any mix of phone and on-screen back goes one screen further back each time', async ({ page }) => {
-    await leaveHomeInAState(page);
-    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
-    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+    await chatFromHome(page);
 
     await phoneBack(page);
     await expect(page).toHaveURL(/\/profile$/);
@@ -71,9 +75,7 @@ test.describe('one history for the app and the phone', () => {
   });
 
   test('forward returns to the screen just left, once, and back again to the same home', async ({ page }) => {
-    await leaveHomeInAState(page);
-    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
-    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+    await chatFromHome(page);
     await tapAndExpectPath(page, backControl(page), '/profile');
     await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
     await expectHomeAsLeft(page);
@@ -93,9 +95,7 @@ test.describe('one history for the app and the phone', () => {
   });
 
   test('a double tap on a back control is one step back', async ({ page }) => {
-    await leaveHomeInAState(page);
-    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
-    await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+    await chatFromHome(page);
     await backControl(page).dblclick();
     await expect(page).toHaveURL(/\/profile$/);
     await waitForScreen(page);
