@@ -1,11 +1,12 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import {
   box,
   chooseSegment,
+  demoAccount,
   expect,
   expectNothingHappens,
   expectPath,
@@ -23,15 +24,6 @@ import { HOME_PATH } from './routes';
 const REFUSAL = 'E-posta adresi veya şifre hatalı.';
 const CONSENT =
   'Bu uygulamaya giriş yparak uygulamanın kullanıcı sözleşlemisini ve gizllik kurallarını kabul etmiş sayılırsınız.';
-
-/** The demo account as the README gives it, so the password is written down in one place only. */
-function demoAccount(): { email: string; password: string } {
-  const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
-  const section = readme.split('## Demo account')[1] ?? '';
-  const match = /`([^`\s]+@[^`\s]+)`\s*\|\s*`([^`]+)`/.exec(section);
-  if (!match) throw new Error('README.md has no demo account row');
-  return { email: match[1], password: match[2] };
-}
 
 /**
  * Counts the password derivations of the account check and holds every check

@@ -1,4 +1,5 @@
-import { dirname } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
@@ -158,4 +159,37 @@ export async function expectNothingHappens(page: Page, act: () => Promise<unknow
     page.off('requestfailed', ended);
   }
   expect(await appState(page)).toEqual(before);
+}
+
+/** The phone's back (button, gesture or the browser's): one step back in the history. */
+export async function phoneBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await waitForScreen(page);
+}
+
+/** The number of entries in the browser's history. */
+export function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => history.length);
+}
+
+/**
+ * Tags the element of the screen on display, so that a later check can tell whether the
+ * screen shown then is the same living object or a new one.
+ */
+export async function tagScreen(page: Page, tag: string): Promise<void> {
+  await visiblePage(page).evaluate((el, value) => el.setAttribute('data-test-tag', value), tag);
+}
+
+/** The tag that `tagScreen` put on the screen on display, if it is the same object. */
+export function screenTag(page: Page): Promise<string | null> {
+  return visiblePage(page).getAttribute('data-test-tag');
+}
+
+/** The demo account as the README gives it, so the password is written down in one place only. */
+export function demoAccount(): { email: string; password: string } {
+  const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.split('## Demo account')[1] ?? '';
+  const match = /`([^`\s]+@[^`\s]+)`\s*\|\s*`([^`]+)`/.exec(section);
+  if (!match) throw new Error('README.md has no demo account row');
+  return { email: match[1], password: match[2] };
 }

@@ -1,21 +1,26 @@
+import { LocationStrategy } from '@angular/common';
 import { inject, isDevMode, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { from } from 'rxjs';
 
+import { AppLocationStrategy, HistoryNavController } from './app-history';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-setup';
 import { LenientUrlSerializer } from './lenient-url-serializer';
+import { OverlayHistory } from './overlay-history';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
+import { StartFailureComponent } from './start-failure/start-failure.component';
 import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, StartFailureComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
@@ -23,6 +28,11 @@ import { UpdateNotifier } from './update-notifier';
     provideIonic({ focusManagerPriority: ['heading', 'banner', 'content'] }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
+    // One history for the app's back controls, the phone's back and open overlays.
+    AppLocationStrategy,
+    { provide: LocationStrategy, useExisting: AppLocationStrategy },
+    { provide: NavController, useClass: HistoryNavController },
+    provideAppInitializer(() => inject(OverlayHistory).start()),
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
     { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
     // Registered once the screens' code is in, so its downloads never hold up the app's own.

@@ -1,9 +1,11 @@
-import { loadScreen } from './screen-loader';
+import { loadScreen, ScreenGoneError } from './screen-loader';
 
 describe('loadScreen', () => {
   const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
   // The browser's own import fails for good once the file failed, as Chromium's does.
   const brokenImport = (url: string) => () => Promise.reject(lost(url));
+  // The server cannot be asked either: the connection is down.
+  const unreachable = () => Promise.resolve(0);
 
   it('hands over the module when the import works', async () => {
     const fetchAgain = vi.fn();
@@ -18,10 +20,10 @@ describe('loadScreen', () => {
       .mockRejectedValueOnce(lost(`${url}?retry=x`))
       .mockResolvedValueOnce({ screen: 'A' });
 
-    await expect(loadScreen(brokenImport(url), fetchAgain)).rejects.toThrow(url);
+    await expect(loadScreen(brokenImport(url), fetchAgain, unreachable)).rejects.toThrow(url);
     expect(fetchAgain).not.toHaveBeenCalled();
-    await expect(loadScreen(brokenImport(url), fetchAgain)).rejects.toThrow();
-    await expect(loadScreen(brokenImport(url), fetchAgain)).resolves.toEqual({ screen: 'A' });
+    await expect(loadScreen(brokenImport(url), fetchAgain, unreachable)).rejects.toThrow();
+    await expect(loadScreen(brokenImport(url), fetchAgain, unreachable)).resolves.toEqual({ screen: 'A' });
 
     const [first, second] = fetchAgain.mock.calls.map(([address]) => address);
     expect(first).toMatch(/^http:\/\/host\/chunk-A\.js\?retry=\d+$/);
@@ -31,10 +33,10 @@ describe('loadScreen', () => {
   it('reuses a file fetched anew, so its code runs once', async () => {
     const url = 'http://host/chunk-B.js';
     const fetchAgain = vi.fn(() => Promise.resolve({ screen: 'B' }));
-    await loadScreen(brokenImport(url), fetchAgain).catch(() => undefined);
+    await loadScreen(brokenImport(url), fetchAgain, unreachable).catch(() => undefined);
     const [a, b] = await Promise.all([
-      loadScreen(brokenImport(url), fetchAgain),
-      loadScreen(brokenImport(url), fetchAgain),
+      loadScreen(brokenImport(url), fetchAgain, unreachable),
+      loadScreen(brokenImport(url), fetchAgain, unreachable),
     ]);
     expect(a).toBe(b);
     expect(fetchAgain).toHaveBeenCalledTimes(1);
@@ -46,8 +48,20 @@ describe('loadScreen', () => {
   ])('passes on %s unchanged', async (_, error) => {
     const fetchAgain = vi.fn();
     for (let i = 0; i < 2; i++) {
-      await expect(loadScreen(() => Promise.reject(error), fetchAgain)).rejects.toBe(error);
+      await expect(loadScreen(() => Promise.reject(error), fetchAgain, unreachable)).rejects.toBe(error);
     }
     expect(fetchAgain).not.toHaveBeenCalled();
+  });
+
+  it('tells a file gone from the server (a new version deployed) from a lost connection', async () => {
+    const url = 'http://host/chunk-C.js';
+    const status = vi.fn((_url: string) => Promise.resolve(404));
+    const error = await loadScreen(brokenImport(url), vi.fn(), status).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ScreenGoneError);
+    expect((error as ScreenGoneError).url).toBe(url);
+    // The fresh try asks under a query; the server is asked for the file's own name.
+    const fetchAgain = vi.fn(() => Promise.reject(lost(`${url}?retry=9`)));
+    await expect(loadScreen(brokenImport(url), fetchAgain, status)).rejects.toBeInstanceOf(ScreenGoneError);
+    expect(status.mock.calls.map(([asked]) => asked)).toEqual([url, url]);
   });
 });

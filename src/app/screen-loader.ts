@@ -1,36 +1,66 @@
 import { nextTask } from './next-task';
 
 /**
- * Chromium remembers a screen file that failed to download and fails every later
- * import of it without asking the network again, so a screen lost to a bad
- * connection would stay lost until a reload. A later try therefore asks for the
- * file under a fresh query, which the browser treats as a new address; the
- * file's own imports keep their addresses, so shared code stays shared.
+ * Chromium remembers a file that failed to download and fails every later import of it
+ * without asking the network again, so code lost to a bad connection would stay lost until
+ * a reload. A later try therefore asks for the file under a fresh query, which the browser
+ * treats as a new address; the file's own imports keep their addresses, so shared code
+ * stays shared.
  */
 const failed = new Set<string>();
 const retried = new Map<string, Promise<unknown>>();
 let attempt = 0;
 
-export function loadScreen<M>(
-  load: () => Promise<M>,
-  fetchAgain: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
-): Promise<M> {
-  // Handed over in a task of its own: at start-up the app, the tab shell and the home screen
-  // would otherwise be set up and drawn in one long task.
-  return fetchScreen(load, fetchAgain).then(async (screen) => {
-    await nextTask();
-    return screen;
-  });
+type FetchAgain = (url: string) => Promise<unknown>;
+const importAgain: FetchAgain = (url) => import(/* @vite-ignore */ url);
+
+/** A screen's file that the server no longer has: a new version of the app has been deployed. */
+export class ScreenGoneError extends Error {
+  constructor(readonly url: string) {
+    super(`${url} is gone from the server`);
+  }
 }
 
-function fetchScreen<M>(load: () => Promise<M>, fetchAgain: (url: string) => Promise<unknown>): Promise<M> {
+/** The HTTP status of a file, asked of the server itself (0 when it cannot be reached). */
+async function serverStatus(url: string): Promise<number> {
+  try {
+    return (await fetch(url, { method: 'HEAD', cache: 'no-store' })).status;
+  } catch {
+    return 0;
+  }
+}
+
+export function loadScreen<M>(
+  load: () => Promise<M>,
+  fetchAgain: FetchAgain = importAgain,
+  status: (url: string) => Promise<number> = serverStatus,
+): Promise<M> {
+  return fetchModule(load, fetchAgain)
+    .catch(async (error: unknown) => {
+      // Told apart from a lost connection: a 404 means the file's hashed name is gone.
+      const url = unfetchedFile(error);
+      if (url !== undefined && [404, 410].includes(await status(url))) throw new ScreenGoneError(url);
+      throw error;
+    })
+    .then(async (screen) => {
+      // Handed over in a task of its own: at start-up the app, the tab shell and the home screen
+      // would otherwise be set up and drawn in one long task.
+      await nextTask();
+      return screen;
+    });
+}
+
+/**
+ * A lazily imported module that is fetched anew on the next call once it failed. The first
+ * failure is passed on: the caller decides what the user is told.
+ */
+export function fetchModule<M>(load: () => Promise<M>, fetchAgain: FetchAgain = importAgain): Promise<M> {
   return load().catch((error: unknown) => {
     const url = unfetchedFile(error);
     if (url === undefined) throw error;
     const known = retried.get(url);
     if (known) return known as Promise<M>;
     if (!failed.has(url)) {
-      // The first failure is a real one: let the router report it.
       failed.add(url);
       throw error;
     }
@@ -41,8 +71,19 @@ function fetchScreen<M>(load: () => Promise<M>, fetchAgain: (url: string) => Pro
   });
 }
 
-/** The file named by a failed dynamic import (Chromium and Firefox name it; others may not). */
+/** Runs `retry` once, at the next touch of `el` or when the browser is back online. */
+export function onNextUse(el: EventTarget, retry: () => void): void {
+  const once = () => {
+    el.removeEventListener('pointerdown', once);
+    removeEventListener('online', once);
+    retry();
+  };
+  el.addEventListener('pointerdown', once);
+  addEventListener('online', once);
+}
+
+/** The file named by a failed dynamic import, less any query (Chromium and Firefox name it; others may not). */
 function unfetchedFile(error: unknown): string | undefined {
   if (!(error instanceof TypeError)) return undefined;
-  return /dynamically imported module: (\S+\.js)$/.exec(error.message)?.[1];
+  return /dynamically imported module: (\S+?\.js)(\?\S*)?$/.exec(error.message)?.[1];
 }

@@ -1,17 +1,27 @@
 import type { Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
+import { fetchModule } from './screen-loader';
+
+const toastCode = () => fetchModule(() => import('@ionic/angular/toast-controller'));
+
 /**
  * Shows a toast from code that runs before any screen: the toast's code is fetched on first
- * use, so it does not delay the first screen.
+ * use, so it does not delay the first screen. Resolves to false when that code could not be
+ * fetched; the next toast tries again.
  */
-export async function showToast(injector: Injector, options: ToastOptions): Promise<void> {
-  const { ToastController } = await import('@ionic/angular/toast-controller');
-  const toast = await injector.get(ToastController).create(options);
-  await toast.present();
+export async function showToast(injector: Injector, options: ToastOptions): Promise<boolean> {
+  try {
+    const { ToastController } = await toastCode();
+    const toast = await injector.get(ToastController).create(options);
+    await toast.present();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Fetches the toast's code ahead of need: a lost connection must still be able to say so. */
 export function warmToasts(): Promise<unknown> {
-  return import('@ionic/angular/toast-controller').catch(() => undefined);
+  return toastCode().catch(() => undefined);
 }

@@ -3,48 +3,84 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
-import { UPDATE_READY, UpdateNotifier } from './update-notifier';
+import { CHECK_EVERY_MS, UPDATE_READY, UpdateNotifier } from './update-notifier';
 
 describe('UpdateNotifier', () => {
   let versionUpdates: Subject<VersionEvent>;
   const present = vi.fn(() => Promise.resolve());
   const create = vi.fn((_options: unknown) => Promise.resolve({ present }));
+  const checkForUpdate = vi.fn(() => Promise.resolve(false));
+  let clock = 0;
 
   const start = (isEnabled: boolean, reload: () => void) => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: SwUpdate, useValue: { isEnabled, versionUpdates } },
+        { provide: SwUpdate, useValue: { isEnabled, versionUpdates, checkForUpdate } },
         { provide: ToastController, useValue: { create } },
       ],
     });
-    TestBed.inject(UpdateNotifier).start(reload);
+    TestBed.inject(UpdateNotifier).start(reload, () => clock);
   };
   const version = { hash: 'a', appData: {} };
+  const ready = (): VersionEvent => ({ type: 'VERSION_READY', currentVersion: version, latestVersion: { hash: 'b' } });
+  const comeIntoView = () => document.dispatchEvent(new Event('visibilitychange'));
 
   beforeEach(() => {
-    create.mockClear();
+    vi.clearAllMocks();
+    clock = 0;
     versionUpdates = new Subject<VersionEvent>();
   });
 
-  it('offers a reload once a new version is ready, and only then', async () => {
+  it('offers a reload, once, at the top and dismissible, when a new version is ready', async () => {
     const reload = vi.fn();
     start(true, reload);
     versionUpdates.next({ type: 'VERSION_DETECTED', version });
-    versionUpdates.next({ type: 'VERSION_READY', currentVersion: version, latestVersion: { hash: 'b' } });
+    versionUpdates.next(ready());
+    versionUpdates.next(ready());
 
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
     expect(create).toHaveBeenCalledTimes(1);
-    const options = create.mock.calls[0][0] as { message: string; buttons: { text: string; handler: () => void }[] };
+    const options = create.mock.calls[0][0] as {
+      message: string;
+      position: string;
+      buttons: { text: string; role?: string; handler?: () => void }[];
+    };
     expect(options.message).toBe(UPDATE_READY);
-    expect(options.buttons.map((button) => button.text)).toEqual(['Yenile']);
-    options.buttons[0].handler();
+    expect(options.position).toBe('top');
+    expect(options.buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Yenile', undefined],
+      ['Kapat', 'cancel'],
+    ]);
+    options.buttons[0].handler!();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks for a new version when the app comes into view, at most hourly', () => {
+    vi.useFakeTimers();
+    try {
+      start(true, vi.fn());
+      comeIntoView();
+      clock = CHECK_EVERY_MS - 1;
+      comeIntoView();
+      expect(checkForUpdate).toHaveBeenCalledTimes(1);
+      clock = CHECK_EVERY_MS;
+      comeIntoView();
+      expect(checkForUpdate).toHaveBeenCalledTimes(2);
+      // Staying in view, it looks again once the hour is over.
+      clock = 2 * CHECK_EVERY_MS;
+      vi.advanceTimersByTime(CHECK_EVERY_MS);
+      expect(checkForUpdate).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays silent where no service worker runs', async () => {
     start(false, vi.fn());
-    versionUpdates.next({ type: 'VERSION_READY', currentVersion: version, latestVersion: { hash: 'b' } });
+    versionUpdates.next(ready());
+    comeIntoView();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(create).not.toHaveBeenCalled();
+    expect(checkForUpdate).not.toHaveBeenCalled();
   });
 });

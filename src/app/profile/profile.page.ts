@@ -49,8 +49,8 @@ export class ProfilePage {
   protected readonly photos = Array.from({ length: 6 }, (_, i) => `Fotoğraf ${i + 1}`);
 
   /**
-   * Steps back through the kit's page stack, as its back buttons do: the browser history
-   * would lead forward again after one of them. Opened as the first screen, falls back to the home tab.
+   * Steps back through the kit's page stack, as its back buttons do (one step back in the
+   * browser history too). Opened as the first screen, falls back to the home tab.
    */
   async goBack(): Promise<void> {
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/tabs/tab1');

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, viewChild, type WritableSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AccountCheck } from '../shared/account-check/account-check';
@@ -16,6 +16,7 @@ export class SigninPage {
   // Set after an await, so signals: the view is zoneless.
   protected readonly checking = signal(false);
   protected readonly refused = signal(false);
+  private readonly password = viewChild.required<{ readonly value: WritableSignal<string> }>('password');
 
   /** Hands both texts, exactly as typed, to the account check; one press is one check. */
   async signIn(email: string, password: string): Promise<void> {
@@ -24,6 +25,9 @@ export class SigninPage {
     this.refused.set(false);
     try {
       if (await this.accountCheck.check(email, password)) {
+        // This screen may stay alive beneath the home tab: a way back to it (signing out, the
+        // phone's back) must not find the password still there, one press away from signing in.
+        this.password().value.set('');
         await this.navCtrl.navigateForward('/tabs/tab1');
       } else {
         this.refused.set(true);

@@ -3,6 +3,8 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { fetchModule, onNextUse } from '../screen-loader';
+
 interface Slide {
   readonly label: string;
   readonly route: string;
@@ -41,9 +43,18 @@ export class Tab1Page {
   }
 
   private async startCarousel(): Promise<void> {
-    const { register } = await import('swiper/element');
-    register();
     const el = this.carousel().nativeElement;
+    let register: () => void;
+    try {
+      ({ register } = await fetchModule(() => import('swiper/element')));
+    } catch {
+      // Lost to a bad connection: tried again when the row is touched or the network is back.
+      onNextUse(el, () => void this.startCarousel());
+      return;
+    }
+    // The screen may have been left while the code was on its way.
+    if (!el.isConnected) return;
+    register();
     Object.assign(el, this.slideOpts);
     el.initialize();
   }

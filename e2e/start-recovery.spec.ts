@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { chunkOf, expect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
+
+// Requests that the service worker answers never reach page.route.
+test.use({ serviceWorkers: 'block' });
+
+/** Fails every request for a source module's file (later tries included) until `restore` is called. */
+async function failFile(page: Page, source: string): Promise<{ restore: () => void; tries: () => number }> {
+  let failing = true;
+  let tries = 0;
+  await page.route(`**/${chunkOf(source)}*`, (route) => {
+    tries++;
+    return failing ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { restore: () => (failing = false), tries: () => tries };
+}
+
+const message = (page: Page) => page.getByRole('alert').filter({ hasText: 'Bağlantı kurulamadı.' });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Tekrar dene' });
+
+test.describe('a start whose screen file cannot be fetched', () => {
+  test.beforeEach(({ expectProblem }) => expectProblem(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/));
+
+  test('"/tabs/tab1": a full-screen message, then home on "Tekrar dene", without a reload', async ({
+    page,
+    expectProblem,
+  }) => {
+    // Home's picture is fetched ahead for the home screen, which does not come this time.
+    expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+    const file = await failFile(page, 'src/app/tab1/tab1.module.ts');
+    await page.goto('/tabs/tab1');
+    await expect(message(page)).toBeVisible();
+    await expect(tryAgain(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+    // Still down: the message stays.
+    const before = file.tries();
+    await tryAgain(page).click();
+    await expect.poll(file.tries).toBeGreaterThan(before);
+    await expect(message(page)).toBeVisible();
+
+    file.restore();
+    await tryAgain(page).click();
+    await waitForScreen(page);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+    await expect(message(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+  });
+
+  test('"/chat": the chat opens by itself once the browser is online again', async ({ page, context }) => {
+    const file = await failFile(page, 'src/app/chat/chat.module.ts');
+    await page.goto('/chat');
+    await expect(message(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/chat$/);
+
+    await context.setOffline(true);
+    file.restore();
+    await context.setOffline(false);
+    await waitForScreen(page);
+    await expect(visiblePage(page).getByRole('textbox', { name: 'Mesaj yazınız' })).toBeVisible();
+    await expect(message(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/chat$/);
+  });
+
+  test('the carousel code, lost at start, is fetched again at the next touch', async ({ page }) => {
+    const file = await failFile(page, 'node_modules/swiper/swiper-element.mjs');
+    await openRoute(page, '/tabs/tab1');
+    await expect.poll(file.tries).toBe(1);
+    const carousel = visiblePage(page).locator('swiper-container');
+    const ready = () =>
+      carousel.evaluate((el: HTMLElement & { swiper?: { initialized: boolean } }) => !!el.swiper?.initialized);
+    expect(await ready()).toBe(false);
+
+    file.restore();
+    await carousel.dispatchEvent('pointerdown');
+    await expect.poll(ready).toBe(true);
+  });
+
+  test('the toast code, lost too, is fetched again for the next toast', async ({ page }) => {
+    const toastCode = await failFile(page, 'node_modules/@ionic/angular/dist/standalone/providers/toast-controller.js');
+    await failFile(page, 'src/app/profile/profile.module.ts');
+    await openRoute(page, '/tabs/tab1');
+    // Fetched ahead once the first screen is in.
+    await expect.poll(toastCode.tries).toBe(1);
+
+    // The profile cannot come, and neither can the toast that would say so: the home stays, quietly.
+    await memberCards(page).first().click();
+    await expect.poll(toastCode.tries).toBeGreaterThan(1);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    toastCode.restore();
+    await memberCards(page).first().click();
+    await expect(page.locator('ion-toast')).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  });
+});

@@ -1,0 +1,70 @@
+import { DOCUMENT, PlatformLocation } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { AppLocationStrategy } from './app-history';
+
+interface Overlay extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * The overlays that a phone's back closes, and the role each is closed with then: a call
+ * screen as by its decline control, the add-photo sheet as by a tap beside it. Toasts go by
+ * themselves and are left out.
+ */
+const BACK_ROLES: Readonly<Record<string, string>> = { 'ION-MODAL': 'cancel', 'ION-ACTION-SHEET': 'backdrop' };
+
+/**
+ * Gives every open modal and action sheet a history entry of its own (same address), so that
+ * the phone's back closes the overlay instead of changing the screen beneath it. An overlay
+ * closed by its own controls takes its entry back with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayHistory {
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(PlatformLocation);
+  private readonly entries = inject(AppLocationStrategy);
+  private readonly router = inject(Router);
+  private readonly open: Overlay[] = [];
+  private readonly closing = new Set<Overlay>();
+
+  start(): void {
+    for (const kind of ['ionModalWillPresent', 'ionActionSheetWillPresent']) {
+      this.document.addEventListener(kind, (event) => this.opened(event.target as Overlay));
+    }
+    for (const kind of ['ionModalDidDismiss', 'ionActionSheetDidDismiss']) {
+      this.document.addEventListener(kind, (event) => this.closed(event.target as Overlay));
+    }
+    this.platform.onPopState(() => this.arrive());
+  }
+
+  private opened(overlay: Overlay): void {
+    if (!(overlay.tagName in BACK_ROLES) || this.open.includes(overlay)) return;
+    this.open.push(overlay);
+    this.entries.pushOverlayEntry(this.open.length);
+  }
+
+  private closed(overlay: Overlay): void {
+    const index = this.open.indexOf(overlay);
+    if (index < 0) return;
+    this.open.splice(index, 1);
+    this.closing.delete(overlay);
+    // Closed by its own control: its entry is still on top, unless a navigation has taken it.
+    if (this.entries.overlayDepth > this.open.length && !this.router.getCurrentNavigation()) {
+      this.platform.back();
+    }
+  }
+
+  /** A step back (or forward) in the history: close the overlays above the entry arrived at. */
+  private arrive(): void {
+    const depth = this.entries.overlayDepth;
+    for (const overlay of this.open.slice(depth).reverse()) {
+      if (this.closing.has(overlay)) continue;
+      this.closing.add(overlay);
+      void overlay.dismiss(undefined, BACK_ROLES[overlay.tagName]).catch(() => undefined);
+    }
+    // A forward onto the entry of an overlay that is gone: nothing to show there.
+    if (depth > this.open.length) this.platform.back();
+  }
+}

@@ -1,0 +1,40 @@
+import { Location } from '@angular/common';
+import { inject, Injectable, signal } from '@angular/core';
+import { Router } from '@angular/router';
+
+/**
+ * The start path whose screen could not be fetched at start-up, so that nothing is on display.
+ * The app tries it again, without a reload, when asked or when the browser is back online.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartFailure {
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private trying = false;
+
+  /** The start path that failed, while it has not been opened yet. */
+  readonly path = signal<string | null>(null);
+
+  report(path: string): void {
+    // The start path stays in the address bar, so that a reload still leads there. The router
+    // puts back its own (empty) address once this handler returns: this comes after it.
+    setTimeout(() => {
+      if (this.path() === path && this.location.path() !== path) this.location.replaceState(path);
+    });
+    if (this.path() !== null) return;
+    this.path.set(path);
+    addEventListener('online', this.retry);
+  }
+
+  readonly retry = (): void => {
+    const path = this.path();
+    if (path === null || this.trying) return;
+    this.trying = true;
+    void this.router.navigateByUrl(path, { replaceUrl: true }).then((opened) => {
+      this.trying = false;
+      if (!opened) return;
+      this.path.set(null);
+      removeEventListener('online', this.retry);
+    });
+  };
+}
