@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
-import type { RadInputKind } from '../shared/entry-fields/rad-input.component';
+import type { EntryInputKind } from '../shared/entry-fields/entry-input.component';
 
 interface Field {
   readonly label: string;
-  readonly type: RadInputKind;
+  readonly type: EntryInputKind;
   readonly placeholder: string;
   readonly autocomplete: string;
 }

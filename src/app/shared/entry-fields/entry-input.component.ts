@@ -1,19 +1,19 @@
 import { Component, input, model } from '@angular/core';
 
-export type RadInputKind = 'text' | 'password' | 'number';
+export type EntryInputKind = 'text' | 'password' | 'number';
 
 /**
  * One rounded input row, as the entry screens and the edit form show it.
  * The placeholder doubles as the accessible name when no label is given.
  */
 @Component({
-  selector: 'app-rad-input',
-  templateUrl: 'rad-input.component.html',
-  styleUrls: ['rad-input.component.scss'],
+  selector: 'app-entry-input',
+  templateUrl: 'entry-input.component.html',
+  styleUrls: ['entry-input.component.scss'],
   standalone: false,
 })
-export class RadInputComponent {
-  readonly type = input<RadInputKind>('text');
+export class EntryInputComponent {
+  readonly type = input<EntryInputKind>('text');
   readonly placeholder = input('');
   readonly label = input<string>();
   readonly autocomplete = input('off');
