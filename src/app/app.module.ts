@@ -9,6 +9,7 @@ import { from } from 'rxjs';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { focusWithoutScrolling } from './focus-without-scroll';
 import { provideIonic } from './ionic-setup';
 import { LenientUrlSerializer } from './lenient-url-serializer';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
@@ -21,6 +22,7 @@ import { UpdateNotifier } from './update-notifier';
     provideZonelessChangeDetection(),
     // After each page transition the kit moves focus to the new screen, so screen readers follow.
     provideIonic({ focusManagerPriority: ['heading', 'banner', 'content'] }),
+    provideAppInitializer(focusWithoutScrolling),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
