@@ -28,7 +28,12 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
     ({ insets, sides, scope }) => {
       // Pictures meant to cover the screen may run under the status bar.
       const covering = ['.picture img'];
-      const safe = { left: insets.left, top: insets.top, right: innerWidth - insets.right, bottom: innerHeight - insets.bottom };
+      const safe = {
+        left: insets.left,
+        top: insets.top,
+        right: innerWidth - insets.right,
+        bottom: innerHeight - insets.bottom,
+      };
       const parent = (el: Element): Element | null =>
         el.assignedSlot ?? el.parentElement ?? ((el.parentNode as ShadowRoot | null)?.host || null);
       type Box = { left: number; top: number; right: number; bottom: number };
@@ -40,8 +45,10 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
           const style = getComputedStyle(up);
           const box = up.getBoundingClientRect();
           const contained = /paint|content|strict/.test(style.contain);
-          if (contained || style.overflowX !== 'visible') [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
-          if (contained || style.overflowY !== 'visible') [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+          if (contained || style.overflowX !== 'visible')
+            [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+          if (contained || style.overflowY !== 'visible')
+            [top, bottom] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
         }
         [left, right] = [Math.max(left, 0), Math.min(right, innerWidth)];
         [top, bottom] = [Math.max(top, 0), Math.min(bottom, innerHeight)];
@@ -57,7 +64,10 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
         );
       const found: string[] = [];
       const report = (el: Element, what: string, under: string[]) => {
-        if (under.length) found.push(`${el.tagName.toLowerCase()}.${el.classList[0] ?? ''} "${what}" under the ${under.join(', ')} inset`);
+        if (under.length)
+          found.push(
+            `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''} "${what}" under the ${under.join(', ')} inset`,
+          );
       };
       const visit = (root: Document | ShadowRoot) => {
         for (const el of root.querySelectorAll('*')) {
@@ -88,7 +98,10 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
               bottom: Math.min(box.bottom, safe.bottom),
             };
             const enough = (size: number, clearSize: number) => clearSize >= Math.min(44, size) - 0.5;
-            if (!enough(box.right - box.left, clear.right - clear.left) || !enough(box.bottom - box.top, clear.bottom - clear.top)) {
+            if (
+              !enough(box.right - box.left, clear.right - clear.left) ||
+              !enough(box.bottom - box.top, clear.bottom - clear.top)
+            ) {
               report(el, name || (el.textContent ?? '').trim(), outside(box));
             }
           }
@@ -151,7 +164,14 @@ test.describe('with a notch and a home indicator', () => {
       await openRoute(page, path);
       await visiblePage(page).getByRole('button', { name: open }).or(visiblePage(page).getByText(open)).first().click();
       await expect(page.locator(overlay)).toBeVisible();
-      await page.waitForFunction((sel) => document.querySelector(sel)?.getAnimations({ subtree: true }).length === 0, overlay);
+      await page.waitForFunction(
+        (sel) =>
+          document
+            .querySelector(sel)
+            ?.getAnimations({ subtree: true })
+            .every((a) => a.playState !== 'running'),
+        overlay,
+      );
       expect(await partsInInsets(page, NOTCH_PORTRAIT, ['top', 'bottom'], overlay)).toEqual([]);
     });
   }
@@ -213,7 +233,11 @@ function textHeights(page: Page): Promise<{ text: string; height: number; shrink
         const line = range.getClientRects()[0];
         if (!line) continue;
         // Labels in a fixed share of the width shrink instead of growing past it.
-        found.push({ text, height: line.height, shrinks: !!el.closest('ion-segment-button, .slide-label') });
+        found.push({
+          text,
+          height: line.height,
+          shrinks: !!el.closest('ion-segment-button, .slide-label, .face, ion-title'),
+        });
       }
       for (const el of root.querySelectorAll('*')) if (el.shadowRoot) walk(el.shadowRoot);
     };
@@ -232,22 +256,37 @@ function brokenTexts(page: Page): Promise<string[]> {
       const text = node.textContent!.trim();
       const el = node.parentElement;
       if (!text || !el || el.closest('.ion-page-hidden, [hidden]') || !el.checkVisibility()) continue;
+      // Texts for screen readers only are drawn in a 1 px box on purpose.
+      if (el.getBoundingClientRect().width <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight);
       // Slides beyond the carousel's edge are out of view, not cut.
-      if (rects.length === 0 || el.closest('swiper-slide:not(.swiper-slide-visible)')) continue;
+      const rects = [...range.getClientRects()].filter(
+        (r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0,
+      );
+      if (rects.length === 0) continue;
       for (const rect of rects) {
         lines.push({ text, el, rect });
         if (rect.left < -0.5 || rect.right > innerWidth + 0.5) problems.push(`"${text}" runs off the screen`);
       }
-      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+      // Cut by a frame around it (the kit's shadow parts included): ellipsised, or a line
+      // reaching past the edge of a box that clips.
+      const up = (box: Element): Element | null =>
+        box.assignedSlot ?? box.parentElement ?? ((box.parentNode as ShadowRoot | null)?.host || null);
+      for (let box: Element | null = (node as Text).assignedSlot ?? el; box && box !== document.body; box = up(box)) {
         const style = getComputedStyle(box);
-        if (style.overflowX !== 'visible' && box.scrollWidth > box.clientWidth + 1 && box.clientWidth > 0) {
+        const frame = box.getBoundingClientRect();
+        const ellipsised = style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1;
+        const acrossCut =
+          style.overflowX !== 'visible' && rects.some((r) => r.left < frame.left - 1 || r.right > frame.right + 1);
+        // Scrolling boxes hide what is scrolled away; only a box that clips cuts text off.
+        const downCut =
+          /hidden|clip/.test(style.overflowY) &&
+          rects.some((r) => r.top < frame.top - 1 || r.bottom > frame.bottom + 1);
+        if (ellipsised || acrossCut || downCut) {
           problems.push(`"${text}" is cut at the edge of its ${box.tagName.toLowerCase()}.${box.classList[0] ?? ''}`);
           break;
         }
-        if (box.matches('ion-content, ion-header, ion-footer')) break;
       }
     }
     for (let i = 0; i < lines.length; i++) {
@@ -291,7 +330,9 @@ test.describe("the reader's text size", () => {
         const labels = visiblePage(page).locator('ion-segment-button ion-label');
         await expect(labels).toHaveCount(3);
         for (const label of await labels.all()) {
-          expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+          expect(
+            await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1),
+          ).toBe(true);
         }
         expect(await brokenTexts(page)).toEqual([]);
       }
