@@ -7,8 +7,10 @@ import {
   NOTCH_LANDSCAPE,
   NOTCH_PORTRAIT,
   openRoute,
+  setForcedDark,
   setSafeArea,
   setTextSize,
+  tabBar,
   test,
   visiblePage,
   waitForScreen,
@@ -338,4 +340,62 @@ test.describe("the reader's text size", () => {
       }
     });
   }
+});
+
+test.describe("the browser's forced dark theme", () => {
+  test('the page declares that it supports only its own scheme, to the browser and to CSS', async ({ page }) => {
+    await openRoute(page, '/tabs/myaccount');
+    await expect(page.locator('meta[name="color-scheme"]')).toHaveAttribute('content', 'only light');
+    await expect(page.locator('html')).toHaveCSS('color-scheme', 'light only');
+  });
+
+  // Debian's Chromium 156 darkens under the emulated setting whatever the page declares
+  // (tried: "only light", "dark", meta and CSS, --enable-blink-features=AutoDarkMode), so the
+  // pixel comparison cannot pass here yet; it runs as soon as a browser honours the opt-out.
+  for (const path of ['/tabs/myaccount', '/profile', '/signin']) {
+    test(`${path} looks exactly the same with it on`, async ({ page }) => {
+      test.fixme(true, 'this Chromium ignores the color-scheme opt-out of forced dark');
+      await openRoute(page, path);
+      const plain = await page.screenshot({ animations: 'disabled' });
+      await setForcedDark(page, true);
+      await nextFrames(page);
+      expect((await page.screenshot({ animations: 'disabled' })).equals(plain), 'same pixels').toBe(true);
+    });
+  }
+});
+
+test.describe('exact look', () => {
+  test('the tab bar draws unselected icons in a muted purple and the selected one in light', async ({ page }) => {
+    await openRoute(page, '/tabs/tab1');
+    const LIGHT = 'rgb(245, 240, 255)';
+    const MUTED_PURPLE = 'rgb(157, 140, 191)';
+    const icons = tabBar(page).locator('ion-tab-button ion-icon');
+    await expect(icons.nth(0)).toHaveCSS('color', LIGHT);
+    for (const i of [1, 2, 3, 4]) await expect(icons.nth(i)).toHaveCSS('color', MUTED_PURPLE);
+    // The selection moves, and the colours with it.
+    await tabBar(page).getByRole('tab', { name: 'Beğeniler' }).click();
+    await expect(icons.nth(1)).toHaveCSS('color', LIGHT);
+    await expect(icons.nth(0)).toHaveCSS('color', MUTED_PURPLE);
+  });
+
+  test('the home segment bar is inset like the grid beneath it', async ({ page }) => {
+    await openRoute(page, '/tabs/tab1');
+    const bar = (await visiblePage(page).locator('ion-segment').boundingBox())!;
+    const grid = visiblePage(page).locator('.member-grid li');
+    const first = (await grid.first().boundingBox())!;
+    const second = (await grid.nth(1).boundingBox())!;
+    expect(bar.x).toBeCloseTo(first.x, 0);
+    expect(bar.x + bar.width).toBeCloseTo(second.x + second.width, 0);
+  });
+
+  test('installed from the home screen it runs without browser bars, under a black status bar', async ({ page }) => {
+    await page.goto('/');
+    const meta = (name: string) => page.locator(`meta[name="${name}"]`);
+    await expect(meta('theme-color')).toHaveAttribute('content', '#000000');
+    await expect(meta('apple-mobile-web-app-capable')).toHaveAttribute('content', 'yes');
+    await expect(meta('apple-mobile-web-app-status-bar-style')).toHaveAttribute('content', 'black');
+    await expect(meta('color-scheme')).toHaveAttribute('content', 'only light');
+    const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+    expect(manifest).toMatchObject({ display: 'standalone', theme_color: '#000000' });
+  });
 });
