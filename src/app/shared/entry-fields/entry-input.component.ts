@@ -34,6 +34,6 @@ export class EntryInputComponent {
   /** The on-screen keyboard shrinks the viewport: the field being typed in stays in sight. */
   protected keepInView(): void {
     const element = this.host.nativeElement;
-    if (element.contains(document.activeElement)) element.scrollIntoView({ block: 'nearest' });
+    if (element.contains(document.activeElement)) element.scrollIntoView({ block: 'center' });
   }
 }
