@@ -13,7 +13,6 @@ import {
   tabBar,
   test,
   visiblePage,
-  waitForScreen,
 } from './helpers';
 import { ROUTE_PATHS } from './routes';
 
@@ -38,7 +37,12 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
       };
       const parent = (el: Element): Element | null =>
         el.assignedSlot ?? el.parentElement ?? ((el.parentNode as ShadowRoot | null)?.host || null);
-      type Box = { left: number; top: number; right: number; bottom: number };
+      interface Box {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+      }
       /** What shows of a box inside the frames that clip it; null when nothing does. */
       const shown = (from: Element, rect: Box): Box | null => {
         let { left, top, right, bottom } = rect;
