@@ -69,7 +69,7 @@ test.describe('chat', () => {
     await expect.poll(height).toBeGreaterThan(three);
     // Capped at a few lines; the rest scrolls inside the field.
     expect(await height()).toBeLessThan(empty + 6 * lineHeight);
-    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(await field.locator('textarea').evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
     await tapExpectingNothing(page, visiblePage(page).locator('ion-footer ion-icon[name="send"]'));
     await tapExpectingNothing(page, visiblePage(page).locator('ion-footer ion-icon[name="images"]'));

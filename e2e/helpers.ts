@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
@@ -192,4 +192,51 @@ export function demoAccount(): { email: string; password: string } {
   const match = /`([^`\s]+@[^`\s]+)`\s*\|\s*`([^`]+)`/.exec(section);
   if (!match) throw new Error('README.md has no demo account row');
   return { email: match[1], password: match[2] };
+}
+
+/** Safe-area insets in CSS px, as a phone with a notch and a home indicator reports them. */
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+/** An iPhone with a notch, upright and on its side. */
+export const NOTCH_PORTRAIT: Insets = { top: 59, right: 0, bottom: 34, left: 0 };
+export const NOTCH_LANDSCAPE: Insets = { top: 0, right: 59, bottom: 21, left: 59 };
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One DevTools session per page, for the phone settings that only the protocol can set. */
+function devtools(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** Emulates a notch and a home indicator (the page reads them as `env(safe-area-inset-*)`). */
+export async function setSafeArea(page: Page, insets: Insets): Promise<void> {
+  await (await devtools(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+/** The reader's default text size, as set in the browser's settings. */
+export async function setTextSize(page: Page, px: number): Promise<void> {
+  await (await devtools(page)).send('Page.setFontSizes', { fontSizes: { standard: px } });
+}
+
+/** The browser's forced dark theme for sites. */
+export async function setForcedDark(page: Page, enabled: boolean): Promise<void> {
+  await (await devtools(page)).send('Emulation.setAutoDarkModeOverride', { enabled });
+}
+
+/** Waits two frames, so that a change of settings has been laid out and painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }

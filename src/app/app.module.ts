@@ -12,6 +12,7 @@ import { from } from 'rxjs';
 import { AppLocationStrategy, HistoryNavController } from './app-history';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { focusWithoutScrolling } from './focus-without-scroll';
 import { provideIonic } from './ionic-setup';
 import { LenientUrlSerializer } from './lenient-url-serializer';
 import { OverlayHistory } from './overlay-history';
@@ -26,6 +27,7 @@ import { UpdateNotifier } from './update-notifier';
     provideZonelessChangeDetection(),
     // After each page transition the kit moves focus to the new screen, so screen readers follow.
     provideIonic({ focusManagerPriority: ['heading', 'banner', 'content'] }),
+    provideAppInitializer(focusWithoutScrolling),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // One history for the app's back controls, the phone's back and open overlays.

@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 type Sender = 'member' | 'user';
 
@@ -14,6 +15,8 @@ interface Message {
   standalone: false,
 })
 export class ChatPage {
+  private readonly content = viewChild.required(IonContent);
+
   protected readonly messages: readonly Message[] = [
     { sender: 'member', text: 'selam' },
     { sender: 'member', text: 'nasılsın' },
@@ -22,4 +25,9 @@ export class ChatPage {
     { sender: 'member', text: 'nasılsın' },
     { sender: 'user', text: 'napıyorsun' },
   ];
+
+  /** Opens on the newest message, as a conversation does. */
+  ionViewWillEnter(): void {
+    void this.content().scrollToBottom(0);
+  }
 }

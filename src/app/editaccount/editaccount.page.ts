@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
 
-import type { RadInputKind } from '../shared/entry-fields/rad-input.component';
+import type { EntryInputKind, EntryInputMode } from '../shared/entry-fields/entry-input.component';
 
 interface Field {
   readonly label: string;
-  readonly type: RadInputKind;
+  readonly type: EntryInputKind;
   readonly placeholder: string;
   readonly autocomplete: string;
+  readonly inputmode: EntryInputMode;
 }
 
 @Component({
@@ -16,12 +17,19 @@ interface Field {
   standalone: false,
 })
 export class EditaccountPage {
-  // "Şehriniz" takes the masked kind and no placeholder on purpose.
+  // "Şehriniz" takes the masked kind and no placeholder on purpose; the kinds stay plain text
+  // where the screen asks, and `inputmode` still brings up the fitting keyboard.
   protected readonly fields: readonly Field[] = [
-    { label: 'Ad ve soyad', type: 'text', placeholder: 'Ad ve soyad yazınız', autocomplete: 'name' },
-    { label: 'Email adresi', type: 'text', placeholder: 'Email adresi yazınız', autocomplete: 'email' },
-    { label: 'Telefon no', type: 'text', placeholder: 'Telefon no', autocomplete: 'tel' },
-    { label: 'Yaşınız', type: 'number', placeholder: 'yazınızı yazınız', autocomplete: 'off' },
-    { label: 'Şehriniz', type: 'password', placeholder: '', autocomplete: 'off' },
+    { label: 'Ad ve soyad', type: 'text', placeholder: 'Ad ve soyad yazınız', autocomplete: 'name', inputmode: 'text' },
+    {
+      label: 'Email adresi',
+      type: 'text',
+      placeholder: 'Email adresi yazınız',
+      autocomplete: 'email',
+      inputmode: 'email',
+    },
+    { label: 'Telefon no', type: 'text', placeholder: 'Telefon no', autocomplete: 'tel', inputmode: 'tel' },
+    { label: 'Yaşınız', type: 'number', placeholder: 'yazınızı yazınız', autocomplete: 'off', inputmode: 'numeric' },
+    { label: 'Şehriniz', type: 'password', placeholder: '', autocomplete: 'address-level2', inputmode: 'text' },
   ];
 }

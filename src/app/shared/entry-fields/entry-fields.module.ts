@@ -6,12 +6,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { GradientButtonComponent } from './gradient-button.component';
-import { RadInputComponent } from './rad-input.component';
+import { EntryInputComponent } from './entry-input.component';
 
 /** The inputs and the gradient button shared by the entry screens and the edit form. */
 @NgModule({
   imports: [IonItem, IonInput, IonButton, IonSpinner, IonText],
-  declarations: [RadInputComponent, GradientButtonComponent],
-  exports: [RadInputComponent, GradientButtonComponent],
+  declarations: [EntryInputComponent, GradientButtonComponent],
+  exports: [EntryInputComponent, GradientButtonComponent],
 })
 export class EntryFieldsComponentModule {}

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
+import { ROUTE_PATHS } from './routes';
+
+// The look of every screen, kept as pictures: after a wanted change of the look, build and run
+// `npm run e2e:baselines`, look at the new pictures, and commit them.
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+/** Waits until every picture has loaded and the fonts are in, so the picture is the final one. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete),
+  );
+}
+
+const overlays: { name: string; path: string; open: (page: Page) => Promise<void>; overlay: string }[] = [
+  {
+    name: 'call-voice',
+    path: '/profile',
+    open: (page) => visiblePage(page).getByText('Sesli').click(),
+    overlay: 'ion-modal',
+  },
+  {
+    name: 'call-video',
+    path: '/profile',
+    open: (page) => visiblePage(page).getByText('Görüntülü').click(),
+    overlay: 'ion-modal',
+  },
+  {
+    name: 'toast',
+    path: '/profile',
+    open: (page) => visiblePage(page).getByText('Öpücük').click(),
+    overlay: 'ion-toast',
+  },
+  {
+    name: 'action-sheet',
+    path: '/myphotos',
+    open: (page) => visiblePage(page).getByRole('button', { name: 'Resim ekle' }).click(),
+    overlay: 'ion-action-sheet',
+  },
+];
+
+const looks = [
+  { look: 'android', use: {}, insets: null },
+  {
+    look: 'iphone',
+    use: { userAgent: IPHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    insets: NOTCH_PORTRAIT,
+  },
+] as const;
+
+const shot = { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.002 } as const;
+
+for (const { look, use, insets } of looks) {
+  test.describe(`the ${look} look`, () => {
+    test.use(use);
+    test.beforeEach(async ({ page }) => {
+      if (insets) await setSafeArea(page, insets);
+    });
+
+    for (const path of ROUTE_PATHS) {
+      test(path, async ({ page }) => {
+        await openRoute(page, path);
+        await settle(page);
+        await expect(page).toHaveScreenshot(`${look}${path.replaceAll('/', '-')}.png`, shot);
+      });
+    }
+
+    for (const { name, path, open, overlay } of overlays) {
+      test(name, async ({ page }) => {
+        await openRoute(page, path);
+        await open(page);
+        await expect(page.locator(overlay)).toBeVisible();
+        // The toast would leave after a second: keep it for the picture.
+        await page
+          .locator(overlay)
+          .evaluate((el) => clearTimeout((el as unknown as { durationTimeout?: number }).durationTimeout));
+        await settle(page);
+        await expect(page).toHaveScreenshot(`${look}-${name}.png`, shot);
+      });
+    }
+  });
+}
