@@ -353,20 +353,58 @@ test.describe("the browser's forced dark theme", () => {
     await expect(page.locator('html')).toHaveCSS('color-scheme', 'light only');
   });
 
-  // Debian's Chromium 156 darkens under the emulated setting whatever the page declares
-  // (tried: "only light", "dark", meta and CSS, --enable-blink-features=AutoDarkMode), so the
-  // pixel comparison cannot pass here yet; it runs as soon as a browser honours the opt-out.
-  for (const path of ['/tabs/myaccount', '/profile', '/signin']) {
+  // A phone forces dark only while its own theme is dark; Chromium, too, honours the opt-out
+  // only then (with a light system theme its emulation darkens every page).
+  test.use({ colorScheme: 'dark' });
+
+  test('the emulation is live: a page without the declaration is repainted', async ({ page }) => {
+    await page.setContent('<body style="margin:0;background:#fff"><div style="height:50px"></div></body>');
+    const plain = await page.screenshot({ clip: { x: 0, y: 0, width: 10, height: 10 } });
+    await setForcedDark(page, true);
+    await nextFrames(page);
+    const forced = await page.screenshot({ clip: { x: 0, y: 0, width: 10, height: 10 } });
+    expect(forced.equals(plain), 'repainted').toBe(false);
+  });
+
+  for (const path of ['/tabs/tab1', '/tabs/myaccount', '/profile', '/signin', '/payment']) {
     test(`${path} looks exactly the same with it on`, async ({ page }) => {
-      test.fixme(true, 'this Chromium ignores the color-scheme opt-out of forced dark');
       await openRoute(page, path);
       const plain = await page.screenshot({ animations: 'disabled' });
       await setForcedDark(page, true);
       await nextFrames(page);
-      expect((await page.screenshot({ animations: 'disabled' })).equals(plain), 'same pixels').toBe(true);
+      const forced = await page.screenshot({ animations: 'disabled' });
+      // Re-rastering moves a few translucent pixels by a level or two; a repaint moves thousands by far more.
+      expect(await pixelsApart(page, plain, forced, 8)).toBeLessThan(1000);
     });
   }
 });
+
+/** How many pixels of two screenshots of one size differ by more than `levels` in some channel. */
+async function pixelsApart(page: Page, a: Buffer, b: Buffer, levels: number): Promise<number> {
+  return page.evaluate(
+    async ({ first, second, limit }) => {
+      const pixels = async (src: string) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const context = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        return context.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      let apart = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if ([0, 1, 2].some((c) => Math.abs(x[i + c] - y[i + c]) > limit)) apart++;
+      }
+      return apart;
+    },
+    { first: dataUrl(a), second: dataUrl(b), limit: levels },
+  );
+}
+
+function dataUrl(png: Buffer): string {
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
 
 test.describe('exact look', () => {
   test('the tab bar draws unselected icons in a muted purple and the selected one in light', async ({ page }) => {
