@@ -461,9 +461,9 @@ function lighthouseLine(run) {
 // ---------------------------------------------------------------------------------------------- sections
 
 async function lighthouseSection(server, browserArgs) {
-  heading('a. Lighthouse, mobile, simulated throttling (3 runs)');
+  heading('a. Lighthouse, mobile, simulated throttling (5 runs)');
   const runs = [];
-  for (let i = 1; i <= 3; i++) {
+  for (let i = 1; i <= 5; i++) {
     runs.push(await lighthouseRun(server.url + '/', browserArgs));
     console.log(`  run ${i}: ${lighthouseLine(runs.at(-1))}`);
   }

@@ -5,9 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import add from 'ionicons-svg/add.svg';
@@ -16,6 +13,7 @@ import search from 'ionicons-svg/search.svg';
 
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { registerIcons } from '../icons';
+import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
@@ -31,9 +29,7 @@ import { Tab1Page } from './tab1.page';
     IonButton,
     IonIcon,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    HomeSegmentComponent,
   ],
   declarations: [Tab1Page],
   // <swiper-container> is a custom element, registered by the page once it has painted.
