@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import add from 'ionicons-svg/add.svg';
@@ -13,6 +12,7 @@ import search from 'ionicons-svg/search.svg';
 
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { registerIcons } from '../icons';
+import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
@@ -27,7 +27,7 @@ import { Tab1Page } from './tab1.page';
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
+    DrawnIconComponent,
     IonContent,
     HomeSegmentComponent,
   ],
