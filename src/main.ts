@@ -1,9 +1,15 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 
 import { AppModule } from './app/app.module';
 import { nextTask } from './app/next-task';
 
-// Started in the task after the one that read the code, so neither runs long.
+// Started in the task after the one that read the code, and the first navigation in the task
+// after that, so that none of the three runs long.
 nextTask()
   .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(async (app) => {
+    await nextTask();
+    app.injector.get(Router).initialNavigation();
+  })
   .catch((err: unknown) => console.error(err));
