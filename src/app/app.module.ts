@@ -1,18 +1,16 @@
-import { inject, isDevMode, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { from } from 'rxjs';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-setup';
+import { provideLateServiceWorker } from './late-service-worker';
 import { LenientUrlSerializer } from './lenient-url-serializer';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
-import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,11 +24,7 @@ import { UpdateNotifier } from './update-notifier';
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
     { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
     // Registered once the screens' code is in, so its downloads never hold up the app's own.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: () => from(inject(PreloadAllModulesAfterFirstScreen).settled),
-    }),
-    provideAppInitializer(() => inject(UpdateNotifier).start()),
+    provideLateServiceWorker('ngsw-worker.js'),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,11 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
@@ -22,17 +17,12 @@ import { Tab1Page } from './tab1.page';
     Tab1PageRoutingModule,
     ExploreContainerComponentModule,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     DrawnIconComponent,
     IonContent,
     HomeSegmentComponent,
   ],
   declarations: [Tab1Page],
-  // <swiper-container> is a custom element, registered by the page once it has painted.
+  // <swiper-container> and the header's kit parts are defined by the page once it has painted.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1PageModule {

@@ -12,10 +12,21 @@ interface Slide {
 
 const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
 
+/** The header's kit parts, which the home screen's first paint does without (see home-header.scss). */
+async function defineHeaderParts(): Promise<void> {
+  const parts = await Promise.all([
+    import('@ionic/core/components/ion-header.js'),
+    import('@ionic/core/components/ion-toolbar.js'),
+    import('@ionic/core/components/ion-title.js'),
+    import('@ionic/core/components/ion-buttons.js'),
+  ]);
+  for (const part of parts) part.defineCustomElement();
+}
+
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss'],
+  styleUrls: ['tab1.page.scss', 'home-header.scss'],
   standalone: false,
 })
 export class Tab1Page {
@@ -37,7 +48,10 @@ export class Tab1Page {
   constructor() {
     // The slides are laid out six across by the page's own styles, so the carousel's code
     // can come after the first paint; once it runs the row starts to swipe.
-    afterNextRender(() => void this.startCarousel());
+    afterNextRender(() => {
+      void this.startCarousel();
+      void defineHeaderParts();
+    });
   }
 
   private async startCarousel(): Promise<void> {
