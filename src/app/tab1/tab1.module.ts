@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
@@ -18,11 +17,10 @@ import { Tab1Page } from './tab1.page';
     ExploreContainerComponentModule,
     RouterLink,
     DrawnIconComponent,
-    IonContent,
     HomeSegmentComponent,
   ],
   declarations: [Tab1Page],
-  // <swiper-container> and the header's kit parts are defined by the page once it has painted.
+  // <swiper-container> and the kit parts of the frame are defined by the page once it has painted.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1PageModule {

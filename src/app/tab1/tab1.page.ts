@@ -12,9 +12,10 @@ interface Slide {
 
 const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
 
-/** The header's kit parts, which the home screen's first paint does without (see home-header.scss). */
-async function defineHeaderParts(): Promise<void> {
+/** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
+async function defineFrameParts(): Promise<void> {
   const parts = await Promise.all([
+    import('@ionic/core/components/ion-content.js'),
     import('@ionic/core/components/ion-header.js'),
     import('@ionic/core/components/ion-toolbar.js'),
     import('@ionic/core/components/ion-title.js'),
@@ -26,7 +27,7 @@ async function defineHeaderParts(): Promise<void> {
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss', 'home-header.scss'],
+  styleUrls: ['tab1.page.scss', 'home-frame.scss'],
   standalone: false,
 })
 export class Tab1Page {
@@ -50,7 +51,7 @@ export class Tab1Page {
     // can come after the first paint; once it runs the row starts to swipe.
     afterNextRender(() => {
       void this.startCarousel();
-      void defineHeaderParts();
+      void defineFrameParts();
     });
   }
 
