@@ -2,6 +2,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { AppModule } from './app/app.module';
+import { dropFirstPaint, dropFirstPaintOffHome } from './app/first-paint';
 import { nextTask } from './app/next-task';
 
 // Started in the task after the one that read the code, and the first navigation in the task
@@ -10,6 +11,11 @@ nextTask()
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .then(async (app) => {
     await nextTask();
-    app.injector.get(Router).initialNavigation();
+    const router = app.injector.get(Router);
+    dropFirstPaintOffHome(router);
+    router.initialNavigation();
   })
-  .catch((err: unknown) => console.error(err));
+  .catch((err: unknown) => {
+    dropFirstPaint();
+    console.error(err);
+  });

@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { afterRenderEffect, Component, ElementRef, output, viewChild } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -16,6 +16,19 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 })
 export class HomeSegmentComponent {
   readonly segmentChange = output<SegmentCustomEvent>();
+  /** Once, when the control itself has replaced its placeholder. */
+  readonly drawn = output<void>();
+
+  private readonly segment = viewChild(IonSegment, { read: ElementRef });
+  private announced = false;
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (!this.segment() || this.announced) return;
+      this.announced = true;
+      this.drawn.emit();
+    });
+  }
 
   protected forwardChange(event: Event): void {
     this.segmentChange.emit(event as SegmentCustomEvent);

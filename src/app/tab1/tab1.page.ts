@@ -1,7 +1,10 @@
-import { afterNextRender, Component, ElementRef, viewChild } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
+
+import { takeOverFirstPaint } from '../first-paint';
 
 interface Slide {
   readonly label: string;
@@ -22,6 +25,13 @@ async function defineFrameParts(): Promise<void> {
     import('@ionic/core/components/ion-buttons.js'),
   ]);
   for (const part of parts) part.defineCustomElement();
+}
+
+/** Resolves once every defined kit part under `root` has drawn itself, and that has been painted. */
+async function kitPartsDrawn(root: HTMLElement): Promise<void> {
+  const parts = [...root.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
+  await Promise.all(parts.map((part) => part.componentOnReady?.()));
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
 @Component({
@@ -45,14 +55,25 @@ export class Tab1Page {
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private segmentShown: () => void = () => undefined;
+  private readonly segmentDrawn = new Promise<void>((resolve) => (this.segmentShown = resolve));
 
   constructor() {
     // The slides are laid out six across by the page's own styles, so the carousel's code
-    // can come after the first paint; once it runs the row starts to swipe.
+    // can come after the first paint; once it runs the row starts to swipe. When all of the
+    // screen is drawn, it takes over from the copy of its first paint that the page opened with.
     afterNextRender(() => {
-      void this.startCarousel();
-      void defineFrameParts();
+      void Promise.allSettled([this.startCarousel(), defineFrameParts(), this.segmentDrawn])
+        .then(() => kitPartsDrawn(this.host.nativeElement))
+        .then(() => takeOverFirstPaint(this.router));
     });
+  }
+
+  protected markSegmentDrawn(): void {
+    this.segmentShown();
   }
 
   private async startCarousel(): Promise<void> {
