@@ -40,8 +40,11 @@ function drawnCopy({ layerId, prefix }) {
   const escapeAttr = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
   const voids = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
 
-  // The copy is never defined, so rules for parts not yet defined would wrongly apply to it.
-  const keepSelector = (selector) => !selector.includes(':defined');
+  // The copy is never defined, so rules for parts not yet defined would wrongly apply to it; only the icons are
+  // drawn that way on purpose (their light DOM SVG, see src/app/shared/drawn-icon). A still copy needs no states.
+  const keepSelector = (selector) =>
+    (!selector.includes(':defined') || /^ion-icon:not\(:defined\)/.test(selector)) &&
+    !/:(hover|focus|focus-visible|focus-within|active)\b/.test(selector);
   const ruleText = (rule, relevant) => {
     if (rule instanceof CSSStyleRule) {
       const selectors = rule.selectorText.split(/,(?![^(]*\))/).map((s) => s.trim());
@@ -57,11 +60,51 @@ function drawnCopy({ layerId, prefix }) {
   const sheetText = (sheets, relevant) =>
     [...sheets].map((sheet) => [...sheet.cssRules].map((rule) => ruleText(rule, relevant)).join('')).join('');
 
+  /** The text inside the parentheses that open at `start`, and the index after them. */
+  const argument = (text, start) => {
+    let depth = 0;
+    for (let i = start; i < text.length; i++) {
+      if (text[i] === '(') depth++;
+      else if (text[i] === ')' && --depth === 0) return [text.slice(start + 1, i), i + 1];
+    }
+    return [text.slice(start + 1), text.length];
+  };
+  // A shadow root's rule matters if it matches the host as it is now, or something in it or slotted into it.
+  const relevantInShadow = (host, shadow) => (selector) => {
+    try {
+      let rest = selector;
+      for (const [name, test] of [
+        [':host-context', (arg) => host.closest(arg)],
+        [':host', (arg) => host.matches(arg)],
+      ]) {
+        if (!rest.startsWith(name)) continue;
+        let end = name.length;
+        if (rest[end] === '(') {
+          const [arg, after] = argument(rest, end);
+          if (!test(arg)) return false;
+          end = after;
+        }
+        rest = rest.slice(end).trim();
+        break;
+      }
+      const slotted = rest.indexOf('::slotted(');
+      if (slotted >= 0) {
+        const before = rest.slice(0, slotted).trim();
+        if (before && !shadow.querySelector(before)) return false;
+        return [...host.children].some((child) => child.matches(argument(rest, slotted + 9)[0]));
+      }
+      if (!rest || rest.startsWith('::')) return true;
+      return Boolean(shadow.querySelector(rest.replace(/^[>+~]\s*/, '')));
+    } catch {
+      return true;
+    }
+  };
+
   const root = document.querySelector('app-root');
   // A document rule matters if it matches something in the app (states such as :hover are dropped to test it).
   const relevant = (selector) => {
     const bare = selector.replace(
-      /::?(hover|focus|focus-visible|focus-within|active|visited|before|after|placeholder|selection|-webkit-[a-z-]+|-moz-[a-z-]+)/g,
+      /:not\(:defined\)|::?(visited|before|after|placeholder|selection|-webkit-[a-z-]+|-moz-[a-z-]+)/g,
       '',
     );
     try {
@@ -76,7 +119,8 @@ function drawnCopy({ layerId, prefix }) {
     if (node.nodeType !== Node.ELEMENT_NODE) return '';
     const el = node;
     if (el instanceof SVGElement) return el.outerHTML;
-    if (['script', 'style', 'template', 'noscript'].includes(el.localName)) return '';
+    // Ripples show nothing until a tap.
+    if (['script', 'style', 'template', 'noscript', 'ion-ripple-effect'].includes(el.localName)) return '';
     const tag = renamed(el.localName);
     let attrs = '';
     for (const { name, value } of el.attributes) {
@@ -94,11 +138,14 @@ function drawnCopy({ layerId, prefix }) {
     }
     if (voids.has(tag)) return `<${tag}${attrs}>`;
     let inner = '';
-    if (el.shadowRoot) {
+    // Icons are drawn from their light DOM SVG, as before their upgrade: one shadow root less per icon.
+    if (el.shadowRoot && el.localName !== 'ion-icon') {
+      const relevant = relevantInShadow(el, el.shadowRoot);
       const css =
-        sheetText(el.shadowRoot.adoptedStyleSheets, () => true) +
-        [...el.shadowRoot.querySelectorAll('style')].map((s) => sheetText([s.sheet], () => true)).join('');
-      inner += `<template shadowrootmode="open"><style>${css}</style>${[...el.shadowRoot.childNodes].map(serialize).join('')}</template>`;
+        sheetText(el.shadowRoot.adoptedStyleSheets, relevant) +
+        [...el.shadowRoot.querySelectorAll('style')].map((s) => sheetText([s.sheet], relevant)).join('');
+      const style = css ? `<style>${css}</style>` : '';
+      inner += `<template shadowrootmode="open">${style}${[...el.shadowRoot.childNodes].map(serialize).join('')}</template>`;
     }
     inner += [...el.childNodes].map(serialize).join('');
     return `<${tag}${attrs}>${inner}</${tag}>`;
