@@ -37,7 +37,6 @@ async function startServiceWorker(root: EnvironmentInjector, script: string): Pr
     root,
   );
   // The app has started long ago: run the client's own start-up (which registers the worker) here.
-  // eslint-disable-next-line @typescript-eslint/no-deprecated
   for (const start of injector.get(APP_INITIALIZER)) runInInjectionContext(injector, start);
   injector.get(UpdateNotifier).start();
 }
