@@ -16,9 +16,7 @@ export function dropFirstPaint(): void {
  * on it (index.html's start script keeps the address of the link under the first tap).
  */
 export function takeOverFirstPaint(router: Router): void {
-  const layer = document.getElementById(LAYER_ID);
-  if (!layer) return;
-  const tapped = layer.dataset['tap'];
+  const tapped = document.getElementById(LAYER_ID)?.dataset['tap'];
   dropFirstPaint();
   if (tapped) void router.navigateByUrl(tapped);
 }
