@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  differingPixels,
   expect,
   type Insets,
   nextFrames,
@@ -373,38 +374,11 @@ test.describe("the browser's forced dark theme", () => {
       await setForcedDark(page, true);
       await nextFrames(page);
       const forced = await page.screenshot({ animations: 'disabled' });
-      // Re-rastering moves a few translucent pixels by a level or two; a repaint moves thousands by far more.
-      expect(await pixelsApart(page, plain, forced, 8)).toBeLessThan(1000);
+      // Re-rastering moves a few pixels a little; a repaint moves most of the screen by far more.
+      expect(await differingPixels(page, plain, forced)).toBeLessThan(1000);
     });
   }
 });
-
-/** How many pixels of two screenshots of one size differ by more than `levels` in some channel. */
-async function pixelsApart(page: Page, a: Buffer, b: Buffer, levels: number): Promise<number> {
-  return page.evaluate(
-    async ({ first, second, limit }) => {
-      const pixels = async (src: string) => {
-        const img = new Image();
-        img.src = src;
-        await img.decode();
-        const context = new OffscreenCanvas(img.width, img.height).getContext('2d')!;
-        context.drawImage(img, 0, 0);
-        return context.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-      let apart = 0;
-      for (let i = 0; i < x.length; i += 4) {
-        if ([0, 1, 2].some((c) => Math.abs(x[i + c] - y[i + c]) > limit)) apart++;
-      }
-      return apart;
-    },
-    { first: dataUrl(a), second: dataUrl(b), limit: levels },
-  );
-}
-
-function dataUrl(png: Buffer): string {
-  return `data:image/png;base64,${png.toString('base64')}`;
-}
 
 test.describe('exact look', () => {
   test('the tab bar draws unselected icons in a muted purple and the selected one in light', async ({ page }) => {

@@ -249,6 +249,8 @@ test.describe('finger-sized targets', () => {
     ];
     for (const [path, controls] of targets) {
       await openRoute(page, path);
+      // Home's segment comes in on idle, after the rest of the screen.
+      await expect(controls(page).first()).toBeVisible();
       const all = await controls(page).all();
       expect(all.length, path).toBeGreaterThan(0);
       for (const control of all) await expectFingerSized(control, `${path} ${await control.textContent()}`);

@@ -68,6 +68,8 @@ export async function openRoute(page: Page, path: string): Promise<void> {
 export async function waitForScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page').first()).toBeAttached();
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  // On a home start the build's drawn copy stays over the app until all of home has drawn itself.
+  await expect(page.locator('#first-paint')).toHaveCount(0);
   // A transition is over once the screen it leaves is hidden or gone.
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
@@ -239,4 +241,51 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/** The copy of home's first paint that the build draws into index.html, shown until the app's own home is up. */
+export function drawnPaint(page: Page): Locator {
+  return page.locator('#first-paint');
+}
+
+/** Holds the app's code back until the returned function is called (serviceWorkers: 'block' needed). */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** How many pixels of two screenshots of the same size differ, read in a blank page of the same browser. */
+export async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ([first, second]) => {
+        const pixels = async (png: string) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          return context.getImageData(0, 0, image.width, image.height).data;
+        };
+        const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+        if (x.length !== y.length) return Number.POSITIVE_INFINITY;
+        let count = 0;
+        for (let i = 0; i < x.length; i += 4) {
+          if (Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2])) > 16)
+            count++;
+        }
+        return count;
+      },
+      [a.toString('base64'), b.toString('base64')],
+    );
+  } finally {
+    await blank.close();
+  }
 }

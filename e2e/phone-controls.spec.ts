@@ -185,6 +185,8 @@ test.describe('the phone back closes an open overlay first', () => {
     await profileFromHome(page);
     await visiblePage(page).getByRole('button', { name: 'Sesli Arama Yap' }).dblclick();
     await expect(call(page)).toHaveCount(2);
+    // Both presented, so both hold their history entry.
+    await expect(call(page).nth(1)).toBeVisible();
     await page.goBack({ waitUntil: 'commit' });
     await expect(call(page)).toHaveCount(1);
     await page.goBack({ waitUntil: 'commit' });

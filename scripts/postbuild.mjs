@@ -1,4 +1,5 @@
 // Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
+// 0. Draws the home screen's first paint into index.html (scripts/snapshot-home.mjs), before the steps below hash it.
 // 1. Preloads the whole script chain of the first screen (the build preloads only the start chunks).
 // 2. Replaces the build's CSP with a stricter one that keeps the build's script hashes, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
@@ -9,11 +10,14 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
+import { snapshotHome } from './snapshot-home.mjs';
 
 const out = process.argv[2] ?? BUILD_DIR;
 const browser = join(out, 'browser');
 const indexFile = join(browser, 'index.html');
 const graph = readChunkGraph(out);
+
+await snapshotHome(out);
 
 let html = readFileSync(indexFile, 'utf8');
 

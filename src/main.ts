@@ -1,9 +1,24 @@
 import { platformBrowser } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 
 import { AppModule } from './app/app.module';
+import { dropFirstPaint, dropFirstPaintOffHome } from './app/first-paint';
 import { nextTask } from './app/next-task';
+import { ignoreLostKitHelpers } from './app/screen-loader';
 
-// Started in the task after the one that read the code, so neither runs long.
+ignoreLostKitHelpers();
+
+// Started in the task after the one that read the code, and the first navigation in the task
+// after that, so that none of the three runs long.
 nextTask()
   .then(() => platformBrowser().bootstrapModule(AppModule))
-  .catch((err: unknown) => console.error(err));
+  .then(async (app) => {
+    await nextTask();
+    const router = app.injector.get(Router);
+    dropFirstPaintOffHome(router);
+    router.initialNavigation();
+  })
+  .catch((err: unknown) => {
+    dropFirstPaint();
+    console.error(err);
+  });

@@ -1,24 +1,22 @@
 import { LocationStrategy } from '@angular/common';
-import { inject, isDevMode, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { from } from 'rxjs';
 
 import { AppLocationStrategy, HistoryNavController } from './app-history';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { focusWithoutScrolling } from './focus-without-scroll';
 import { provideIonic } from './ionic-setup';
+import { provideLateServiceWorker } from './late-service-worker';
 import { LenientUrlSerializer } from './lenient-url-serializer';
 import { OverlayHistory } from './overlay-history';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
 import { StartFailureComponent } from './start-failure/start-failure.component';
-import { UpdateNotifier } from './update-notifier';
 
 @NgModule({
   declarations: [AppComponent, StartFailureComponent],
@@ -38,11 +36,7 @@ import { UpdateNotifier } from './update-notifier';
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
     { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
     // Registered once the screens' code is in, so its downloads never hold up the app's own.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: () => from(inject(PreloadAllModulesAfterFirstScreen).settled),
-    }),
-    provideAppInitializer(() => inject(UpdateNotifier).start()),
+    provideLateServiceWorker('ngsw-worker.js'),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,10 +1,33 @@
-import { addIcons } from 'ionicons/components';
+/** Each icon's SVG text, for icons drawn before ion-icon's own code has come. */
+const markup = new Map<string, string>();
 
 /**
  * Registers icons read from the SVG files that ionicons ships, one file per icon, so each screen's
  * code carries only the icons it shows. The package's icon module is a single module: every icon
  * the app uses anywhere would travel in front of the first screen.
+ *
+ * Writes ionicons' registry itself, as `addIcons` of ionicons 8.1.1 does (each name as given and
+ * in kebab case, in `window.Ionicons.map`): importing `addIcons` brings the icon runtime with it,
+ * which the first screen does without.
  */
 export function registerIcons(icons: Readonly<Record<string, string>>): void {
-  addIcons(Object.fromEntries(Object.entries(icons).map(([name, svg]) => [name, `data:image/svg+xml;utf8,${svg}`])));
+  const registry = iconRegistry();
+  for (const [name, svg] of Object.entries(icons)) {
+    const kebab = name.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
+    for (const key of new Set([name, kebab])) {
+      registry.set(key, `data:image/svg+xml;utf8,${svg}`);
+      markup.set(key, svg);
+    }
+  }
+}
+
+/** The SVG text of a registered icon, or undefined. */
+export function iconMarkup(name: string): string | undefined {
+  return markup.get(name);
+}
+
+function iconRegistry(): Map<string, string> {
+  const host = window as { Ionicons?: { map?: Map<string, string> } };
+  host.Ionicons ??= {};
+  return (host.Ionicons.map ??= new Map());
 }

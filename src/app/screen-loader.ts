@@ -87,3 +87,14 @@ function unfetchedFile(error: unknown): string | undefined {
   if (!(error instanceof TypeError)) return undefined;
   return /dynamically imported module: (\S+?\.js)(\?\S*)?$/.exec(error.message)?.[1];
 }
+
+/**
+ * The kit's app container fetches a few optional helpers of its own on idle (tap feedback,
+ * keyboard assist, focus rings) and leaves a failed fetch unhandled. Lost to the connection,
+ * they are no error worth showing: the app works on without them until the next start.
+ */
+export function ignoreLostKitHelpers(win: Window = window): void {
+  win.addEventListener('unhandledrejection', (event) => {
+    if (unfetchedFile(event.reason) !== undefined) event.preventDefault();
+  });
+}

@@ -1,21 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { registerIcons } from '../icons';
+import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
+import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
@@ -24,19 +16,11 @@ import { Tab1Page } from './tab1.page';
     Tab1PageRoutingModule,
     ExploreContainerComponentModule,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    DrawnIconComponent,
+    HomeSegmentComponent,
   ],
   declarations: [Tab1Page],
-  // <swiper-container> is a custom element, registered by the page once it has painted.
+  // <swiper-container> and the kit parts of the frame are defined by the page once it has painted.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class Tab1PageModule {

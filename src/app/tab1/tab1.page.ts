@@ -1,8 +1,10 @@
-import { afterNextRender, Component, ElementRef, viewChild } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { takeOverFirstPaint } from '../first-paint';
 import { fetchModule, onNextUse } from '../screen-loader';
 
 interface Slide {
@@ -14,10 +16,29 @@ interface Slide {
 
 const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
 
+/** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
+async function defineFrameParts(): Promise<void> {
+  const parts = await Promise.all([
+    import('@ionic/core/components/ion-content.js'),
+    import('@ionic/core/components/ion-header.js'),
+    import('@ionic/core/components/ion-toolbar.js'),
+    import('@ionic/core/components/ion-title.js'),
+    import('@ionic/core/components/ion-buttons.js'),
+  ]);
+  for (const part of parts) part.defineCustomElement();
+}
+
+/** Resolves once every defined kit part under `root` has drawn itself, and that has been painted. */
+async function kitPartsDrawn(root: HTMLElement): Promise<void> {
+  const parts = [...root.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
+  await Promise.all(parts.map((part) => part.componentOnReady?.()));
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss'],
+  styleUrls: ['tab1.page.scss', 'home-frame.scss'],
   standalone: false,
 })
 export class Tab1Page {
@@ -35,11 +56,25 @@ export class Tab1Page {
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private segmentShown: () => void = () => undefined;
+  private readonly segmentDrawn = new Promise<void>((resolve) => (this.segmentShown = resolve));
 
   constructor() {
     // The slides are laid out six across by the page's own styles, so the carousel's code
-    // can come after the first paint; once it runs the row starts to swipe.
-    afterNextRender(() => void this.startCarousel());
+    // can come after the first paint; once it runs the row starts to swipe. When all of the
+    // screen is drawn, it takes over from the copy of its first paint that the page opened with.
+    afterNextRender(() => {
+      void Promise.allSettled([this.startCarousel(), defineFrameParts(), this.segmentDrawn])
+        .then(() => kitPartsDrawn(this.host.nativeElement))
+        .then(() => takeOverFirstPaint(this.router));
+    });
+  }
+
+  protected markSegmentDrawn(): void {
+    this.segmentShown();
   }
 
   private async startCarousel(): Promise<void> {

@@ -1,5 +1,15 @@
-import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import {
+  afterNextRender,
+  ChangeDetectorRef,
+  Component,
+  ContentChild,
+  ContentChildren,
+  inject,
+  QueryList,
+  signal,
+  ViewChild,
+} from '@angular/core';
+import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -15,12 +25,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   selector: 'ion-tabs',
   template: `
     <div class="tabs-inner" #tabsInner>
-      <ion-router-outlet
-        #outlet
-        tabs="true"
-        (stackWillChange)="onStackWillChange($event)"
-        (stackDidChange)="onStackDidChange($event)"
-      ></ion-router-outlet>
+      @if (outletShown()) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
+      }
     </div>
     <ng-content></ng-content>
   `,
@@ -46,4 +58,30 @@ export class TabsFrameComponent extends IonTabsBase {
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   // Always empty: these tabs follow the router, never inline <ion-tab> panels.
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
+
+  protected readonly outletShown = signal(false);
+
+  private readonly changes = inject(ChangeDetectorRef);
+  private barInSync: IonTabBar | undefined;
+
+  constructor() {
+    super(inject(NavController));
+    // The tab's screen comes in the task after the shell, so that neither task runs long.
+    afterNextRender(() =>
+      setTimeout(() => {
+        this.outletShown.set(true);
+        this.changes.detectChanges();
+      }),
+    );
+  }
+
+  override ngAfterContentChecked(): void {
+    super.ngAfterContentChecked();
+    // The bar comes after the first tab has been shown, so it missed that tab's selection.
+    if (this.tabBar && this.tabBar !== this.barInSync) {
+      this.barInSync = this.tabBar;
+      const shown = this.outlet?.getActiveStackId();
+      if (shown !== undefined) this.tabBar.selectedTab = shown;
+    }
+  }
 }

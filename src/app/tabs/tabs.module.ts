@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import chatbubbleEllipses from 'ionicons-svg/chatbubble-ellipses.svg';
@@ -9,12 +8,13 @@ import notifications from 'ionicons-svg/notifications.svg';
 import person from 'ionicons-svg/person.svg';
 
 import { registerIcons } from '../icons';
+import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { TabsFrameComponent } from './tabs-frame.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [TabsPageRoutingModule, TabsFrameComponent, IonTabBar, IonTabButton, IonIcon],
+  imports: [TabsPageRoutingModule, TabsFrameComponent, IonTabBar, IonTabButton, DrawnIconComponent],
   declarations: [TabsPage],
 })
 export class TabsPageModule {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { afterNextRender, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 
 interface TabButton {
   readonly tab: string;
@@ -21,4 +21,20 @@ export class TabsPage {
     { tab: 'notifications', icon: 'notifications', label: 'Bildirimler' },
     { tab: 'myaccount', icon: 'person', label: 'Hesabım' },
   ];
+
+  protected readonly barShown = signal(false);
+
+  private readonly changes = inject(ChangeDetectorRef);
+
+  constructor() {
+    // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
+    afterNextRender(() =>
+      setTimeout(() =>
+        setTimeout(() => {
+          this.barShown.set(true);
+          this.changes.detectChanges();
+        }),
+      ),
+    );
+  }
 }
