@@ -2,9 +2,9 @@ import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { AppModule } from './app/app.module';
-import { dropFirstPaint, dropFirstPaintOffHome } from './app/first-paint';
-import { nextTask } from './app/next-task';
-import { ignoreLostKitHelpers } from './app/screen-loader';
+import { dropFirstPaint, dropFirstPaintOffHome } from './app/core/first-paint';
+import { nextTask } from './app/core/next-task';
+import { ignoreLostKitHelpers } from './app/core/screen-loader';
 
 ignoreLostKitHelpers();
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { handleNavigationError } from './navigation-errors';
-import { loadScreen } from './screen-loader';
+import { handleNavigationError } from './core/navigation-errors';
+import { loadScreen } from './core/screen-loader';
 
 const routes: Routes = [
   {

@@ -7,16 +7,16 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { AppLocationStrategy, HistoryNavController } from './app-history';
+import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { focusWithoutScrolling } from './focus-without-scroll';
-import { provideIonic } from './ionic-setup';
-import { provideLateServiceWorker } from './late-service-worker';
-import { LenientUrlSerializer } from './lenient-url-serializer';
-import { OverlayHistory } from './overlay-history';
-import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
-import { StartFailureComponent } from './start-failure/start-failure.component';
+import { focusWithoutScrolling } from './core/focus-without-scroll';
+import { provideIonic } from './core/ionic-setup';
+import { provideLateServiceWorker } from './core/late-service-worker';
+import { LenientUrlSerializer } from './core/lenient-url-serializer';
+import { OverlayHistory } from './core/overlay-history';
+import { PreloadAllModulesAfterFirstScreen } from './core/preload-after-first-screen';
+import { StartFailureComponent } from './core/start-failure/start-failure.component';
 
 @NgModule({
   declarations: [AppComponent, StartFailureComponent],

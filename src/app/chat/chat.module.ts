@@ -18,7 +18,7 @@ import images from 'ionicons-svg/images.svg';
 import send from 'ionicons-svg/send.svg';
 import videocamOutline from 'ionicons-svg/videocam-outline.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 

@@ -15,7 +15,7 @@ import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';
 

@@ -16,7 +16,7 @@ import logOutOutline from 'ionicons-svg/log-out-outline.svg';
 import people from 'ionicons-svg/people.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
 

@@ -15,7 +15,7 @@ import camera from 'ionicons-svg/camera.svg';
 import close from 'ionicons-svg/close.svg';
 import images from 'ionicons-svg/images.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
 

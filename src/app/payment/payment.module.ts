@@ -12,7 +12,7 @@ import heart from 'ionicons-svg/heart.svg';
 import remove from 'ionicons-svg/remove.svg';
 import star from 'ionicons-svg/star.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { PaymentPageRoutingModule } from './payment-routing.module';
 import { PaymentPage } from './payment.page';
 

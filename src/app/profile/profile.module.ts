@@ -21,7 +21,7 @@ import personAddOutline from 'ionicons-svg/person-add-outline.svg';
 import personRemoveOutline from 'ionicons-svg/person-remove-outline.svg';
 import videocam from 'ionicons-svg/videocam.svg';
 
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';

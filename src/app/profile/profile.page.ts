@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { HOME_PATH } from '../core/home-path';
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
 
@@ -53,7 +54,7 @@ export class ProfilePage {
    * browser history too). Opened as the first screen, falls back to the home tab.
    */
   async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack('/tabs/tab1');
+    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(HOME_PATH);
   }
 
   async callVoice(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, inject, signal, viewChild, type WritableSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { HOME_PATH } from '../core/home-path';
 import { AccountCheck } from '../shared/account-check/account-check';
 
 @Component({
@@ -28,7 +29,7 @@ export class SigninPage {
         // This screen may stay alive beneath the home tab: a way back to it (signing out, the
         // phone's back) must not find the password still there, one press away from signing in.
         this.password().value.set('');
-        await this.navCtrl.navigateForward('/tabs/tab1');
+        await this.navCtrl.navigateForward(HOME_PATH);
       } else {
         this.refused.set(true);
       }

@@ -5,7 +5,7 @@ import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
-import { registerIcons } from '../icons';
+import { registerIcons } from '../core/icons';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';

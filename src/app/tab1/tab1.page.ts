@@ -4,8 +4,8 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { takeOverFirstPaint } from '../first-paint';
-import { fetchModule, onNextUse } from '../screen-loader';
+import { takeOverFirstPaint } from '../core/first-paint';
+import { fetchModule, onNextUse } from '../core/screen-loader';
 
 interface Slide {
   readonly label: string;

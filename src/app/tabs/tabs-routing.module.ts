@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { loadScreen } from '../screen-loader';
+import { HOME_PATH } from '../core/home-path';
+import { loadScreen } from '../core/screen-loader';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -35,10 +36,10 @@ const routes: Routes = [
         loadChildren: () =>
           loadScreen(() => import('../notifications/notifications.module')).then((m) => m.NotificationsPageModule),
       },
-      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: '', redirectTo: HOME_PATH, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  { path: '', redirectTo: HOME_PATH, pathMatch: 'full' },
 ];
 
 @NgModule({

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import callSharp from 'ionicons-svg/call-sharp.svg';
 import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
-import { registerIcons } from '../../icons';
+import { registerIcons } from '../../core/icons';
 import { CallScreenComponent } from './call-screen.component';
 
 /**

@@ -1,6 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
+import { HOME_PATH } from './home-path';
 import { ScreenGoneError } from './screen-loader';
 import { StartFailure } from './start-failure/start-failure';
 import { showToast } from './toasts';
@@ -8,7 +9,6 @@ import { showToast } from './toasts';
 /** The router's code for a path that no route matches. */
 const NO_MATCH = 4002;
 
-export const HOME_PATH = '/tabs/tab1';
 export const CONNECTION_LOST = 'Bağlantı kurulamadı. Lütfen tekrar deneyin.';
 
 /** Where the last reload into a new version went, so a broken deploy cannot reload for ever. */

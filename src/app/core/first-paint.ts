@@ -1,6 +1,6 @@
 import { NavigationEnd, NavigationError, type Router } from '@angular/router';
 
-import { HOME_PATH } from './navigation-errors';
+import { HOME_PATH } from './home-path';
 
 /** The drawn copy of home's first paint that the build puts into index.html (scripts/snapshot-home.mjs). */
 const LAYER_ID = 'first-paint';
