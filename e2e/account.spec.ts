@@ -32,7 +32,7 @@ test.describe('my account', () => {
     await expect(tabBar(page)).toBeHidden();
   });
 
-  test('shows the summary and the seven menu rows in order, with their glyphs', async ({ page }) => {
+  test('shows the summary and the seven menu rows in order, with their icons', async ({ page }) => {
     await openRoute(page, '/tabs/myaccount');
     const screen = visiblePage(page);
     await expect(screen.getByRole('heading', { name: 'Nilvan Tarmelik' })).toBeVisible();
@@ -49,9 +49,9 @@ test.describe('my account', () => {
       'Düzenle',
       'Çıkış yap',
     ]);
-    const glyphs = ['images', 'share-social-outline', 'people', 'people', 'git-pull-request-outline', 'create'];
-    for (const [i, glyph] of [...glyphs, 'log-out-outline'].entries()) {
-      await expect(items.nth(i).locator('ion-icon')).toHaveAttribute('name', glyph);
+    const icons = ['images', 'share-social-outline', 'people', 'people', 'git-pull-request-outline', 'create'];
+    for (const [i, icon] of [...icons, 'log-out-outline'].entries()) {
+      await expect(items.nth(i).locator('ion-icon')).toHaveAttribute('name', icon);
     }
   });
 

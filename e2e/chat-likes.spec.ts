@@ -77,7 +77,7 @@ test.describe('chat', () => {
     await expectConversation(page);
   });
 
-  test('the glyphs under the name open nothing', async ({ page }) => {
+  test('the icons under the name open nothing', async ({ page }) => {
     await openRoute(page, '/chat');
     for (const name of ['call', 'videocam-outline', 'chatbox-ellipses-outline']) {
       await tapExpectingNothing(page, visiblePage(page).locator(`ion-content ion-icon[name="${name}"]`));
@@ -160,7 +160,7 @@ test.describe('likes', () => {
 
   const profileLinks = [
     { cell: 'avatar cell', name: 'Nilvan Verun profilini aç' },
-    { cell: 'chat glyph cell', name: 'Mesaj için Nilvan Verun profilini aç' },
+    { cell: 'chat icon cell', name: 'Mesaj için Nilvan Verun profilini aç' },
   ];
   for (const { cell, name } of profileLinks) {
     test(`the whole ${cell} opens the profile, and back shows the same member`, async ({ page }) => {
@@ -168,7 +168,7 @@ test.describe('likes', () => {
       const col = visiblePage(page)
         .locator('ion-col')
         .filter({ has: page.getByRole('link', { name, exact: true }) });
-      // A corner of the cell, away from the picture or glyph in its middle.
+      // A corner of the cell, away from the picture or icon in its middle.
       const c = await box(col);
       await page.mouse.click(c.x + 2, c.y + 2);
       await expect(page).toHaveURL(/\/profile$/);

@@ -19,8 +19,8 @@ const modals = (page: Page) => page.locator('ion-modal');
 
 const backControl = (page: Page) => visiblePage(page).getByRole('button', { name: 'Geri' });
 
-/** The glyph at the start of the profile's add-friend button. */
-const addFriendGlyph = (page: Page) =>
+/** The icon at the start of the profile's add-friend button. */
+const addFriendIcon = (page: Page) =>
   visiblePage(page).locator('ion-button', { hasText: 'Arkadaş' }).locator('ion-icon');
 
 /** Taps the top start corner of the grid cell that holds a control, beside the visible control. */
@@ -57,7 +57,7 @@ test.describe('contact road', () => {
 
     await openProfileFromHome(page);
     await visiblePage(page).getByRole('button', { name: 'Arkadaş Ekle' }).click();
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
 
     await visiblePage(page).getByRole('button', { name: 'Görüntülü Arama Yap' }).click();
     await expect(modals(page)).toHaveCount(1);
@@ -69,14 +69,14 @@ test.describe('contact road', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Tüm Özelliklere Erişim' })).toBeVisible();
 
     await tapAndExpectPath(page, backControl(page), '/profile');
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
 
     await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'APP-CHAT');
     await expect(visiblePage(page)).toBeVisible();
 
     await tapAndExpectPath(page, backControl(page), '/profile');
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
 
     await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
@@ -115,16 +115,16 @@ test.describe('contact road', () => {
 });
 
 test.describe('profile', () => {
-  test('the add-friend glyph survives a declined call and a chat, and starts over on a new profile', async ({
+  test('the add-friend icon survives a declined call and a chat, and starts over on a new profile', async ({
     page,
   }) => {
     await openRoute(page, '/');
     await openProfileFromHome(page);
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-add-outline');
 
     for (let tap = 0; tap < 2; tap++) {
       await visiblePage(page).getByRole('button', { name: 'Arkadaş Ekle' }).click();
-      await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+      await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
     }
     await expect(visiblePage(page).getByRole('button', { name: 'Arkadaş Ekle' })).toBeVisible();
 
@@ -133,29 +133,29 @@ test.describe('profile', () => {
     await modals(page).getByRole('button', { name: 'Aramayı reddet' }).click();
     await expect(modals(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
 
     await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
     await tapAndExpectPath(page, backControl(page), '/profile');
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-remove-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-remove-outline');
 
     await tapAndExpectPath(page, backControl(page), HOME_PATH);
     await openProfileFromHome(page);
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-add-outline');
   });
 
-  test('a tap beside the add-friend button swaps the glyph first, then shows a red toast at the top for 1000 ms', async ({
+  test('a tap beside the add-friend button swaps the icon first, then shows a red toast at the top for 1000 ms', async ({
     page,
   }) => {
     await openRoute(page, '/profile');
     await page.evaluate(() => {
-      const log: { glyph?: string | null; shown?: number; leaving?: number; role?: string }[] = [];
+      const log: { icon?: string | null; shown?: number; leaving?: number; role?: string }[] = [];
       Object.assign(window, { toastLog: log });
-      const glyph = () => document.querySelector('app-profile ion-button ion-icon[slot="start"]')?.getAttribute('name');
-      // Read the glyph in the frame that first paints the toast.
+      const icon = () => document.querySelector('app-profile ion-button ion-icon[slot="start"]')?.getAttribute('name');
+      // Read the icon in the frame that first paints the toast.
       document.addEventListener('ionToastWillPresent', () => {
         log.push({});
-        requestAnimationFrame(() => (log[0].glyph = glyph()));
+        requestAnimationFrame(() => (log[0].icon = icon()));
       });
       document.addEventListener('ionToastDidPresent', () => (log[0].shown = performance.now()));
       document.addEventListener('ionToastWillDismiss', (e) => {
@@ -175,15 +175,15 @@ test.describe('profile', () => {
     await expect(toast).toHaveCount(0);
     const [entry] = await page.evaluate(
       () =>
-        (window as unknown as { toastLog: { glyph: string; shown: number; leaving: number; role: string }[] }).toastLog,
+        (window as unknown as { toastLog: { icon: string; shown: number; leaving: number; role: string }[] }).toastLog,
     );
-    expect(entry.glyph).toBe('person-remove-outline');
+    expect(entry.icon).toBe('person-remove-outline');
     expect(entry.role).toBe('timeout');
     expect(entry.leaving - entry.shown).toBeGreaterThanOrEqual(990);
     expect(entry.leaving - entry.shown).toBeLessThan(1500);
   });
 
-  test('each tap on the kiss cell shows its own toast, several at once, and leaves the glyph alone', async ({
+  test('each tap on the kiss cell shows its own toast, several at once, and leaves the icon alone', async ({
     page,
   }) => {
     await openRoute(page, '/profile');
@@ -194,7 +194,7 @@ test.describe('profile', () => {
     const toasts = page.locator('ion-toast');
     await expect(toasts.getByText('Nilvanveruna öpücük gönderdin')).toHaveCount(3);
     await expect(toasts).toHaveCount(0);
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-add-outline');
   });
 
   test('a double tap on a call tile stacks two call screens; decline closes only the upper one', async ({ page }) => {
@@ -239,7 +239,7 @@ test.describe('profile', () => {
       await profile.getByRole('button', { name: 'Görüntülemek için VIP üye ol' }).first().click();
       await profile.getByRole('img', { name: 'Fotoğraf 6' }).click();
     });
-    await expect(addFriendGlyph(page)).toHaveAttribute('name', 'person-add-outline');
+    await expect(addFriendIcon(page)).toHaveAttribute('name', 'person-add-outline');
   });
 
   test('opened as the first screen, its back control goes to the home tab', async ({ page }) => {
@@ -252,8 +252,8 @@ test.describe('profile', () => {
 
 test.describe('call screens by route path', () => {
   const screens = [
-    { path: '/callvoice', title: 'Gelen sesli arama', glyph: 'call-sharp', rim: '5px' },
-    { path: '/callvideo', title: 'Gelen Görüntülü arama', glyph: 'videocam-sharp', rim: '0px' },
+    { path: '/callvoice', title: 'Gelen sesli arama', icon: 'call-sharp', rim: '5px' },
+    { path: '/callvideo', title: 'Gelen Görüntülü arama', icon: 'videocam-sharp', rim: '0px' },
   ];
 
   for (const screen of screens) {
@@ -274,8 +274,8 @@ test.describe('call screens by route path', () => {
         await expect(control).toHaveCSS('border-top-width', screen.rim);
       }
       await expect(call.locator('ion-button ion-icon')).toHaveCount(2);
-      for (const glyph of await call.locator('ion-button ion-icon').all()) {
-        await expect(glyph).toHaveAttribute('name', screen.glyph);
+      for (const icon of await call.locator('ion-button ion-icon').all()) {
+        await expect(icon).toHaveAttribute('name', screen.icon);
       }
 
       // No modal to close here: the screen stays, and nothing is logged.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  themeColor,
   differingPixels,
   expect,
   type Insets,
@@ -21,7 +22,7 @@ type Side = 'top' | 'right' | 'bottom' | 'left';
 
 /**
  * The parts on screen that are read or tapped and reach into an inset strip: every run of text,
- * picture and glyph must lie clear of the strips, and every control must keep a finger-sized
+ * picture and icon must lie clear of the strips, and every control must keep a finger-sized
  * area (44 px, or all of it if smaller) clear of them. Parts are clipped by the frames around
  * them, so what a carousel or a scrolled list hides does not count; the kit's shadow trees count.
  */
@@ -383,8 +384,8 @@ test.describe("the browser's forced dark theme", () => {
 test.describe('exact look', () => {
   test('the tab bar draws unselected icons in a muted purple and the selected one in light', async ({ page }) => {
     await openRoute(page, '/tabs/tab1');
-    const LIGHT = 'rgb(245, 240, 255)';
-    const MUTED_PURPLE = 'rgb(157, 140, 191)';
+    const LIGHT = await themeColor(page, '--ion-color-light');
+    const MUTED_PURPLE = await themeColor(page, '--app-muted-purple');
     const icons = tabBar(page).locator('ion-tab-button ion-icon');
     await expect(icons.nth(0)).toHaveCSS('color', LIGHT);
     for (const i of [1, 2, 3, 4]) await expect(icons.nth(i)).toHaveCSS('color', MUTED_PURPLE);

@@ -102,7 +102,7 @@ test('six slides fit across the screen and the carousel stops at its last slide'
   expect(Math.abs(last.x + last.width - (area.x + area.width))).toBeLessThan(2);
 });
 
-test('header text, search glyph and arrow are inert', async ({ page }) => {
+test('header text, search icon and arrow are inert', async ({ page }) => {
   for (const target of [
     home(page).getByText('Vip Üyeler'),
     home(page).locator('ion-icon[name="search"]'),

@@ -28,7 +28,7 @@ test('after one visit online, every route path opens with the network off', asyn
     await openRoute(page, path);
     await expect(page, path).toHaveURL(new RegExp(`${path}$`));
     await expect(visiblePage(page), path).toBeVisible();
-    // Icons are bundled: every glyph on screen drew its picture.
+    // Icons are bundled: every icon on screen drew its picture.
     const empty = await visiblePage(page)
       .locator('ion-icon')
       .evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('svg')).length);

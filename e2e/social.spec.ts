@@ -18,12 +18,12 @@ function rows(page: Page): Locator {
   return visiblePage(page).getByRole('listitem');
 }
 
-/** The trailing glyphs of one row, start to end, as "name colour". */
-function glyphsOf(row: Locator): Promise<string[]> {
+/** The trailing icons of one row, start to end, as "name colour". */
+function iconsOf(row: Locator): Promise<string[]> {
   return row.locator('ion-icon').evaluateAll((icons) =>
     icons.map((icon) => {
-      const glyph = icon as HTMLElement & { name: string; color: string };
-      return `${glyph.name} ${glyph.color}`;
+      const { name, color } = icon as HTMLElement & { name: string; color: string };
+      return `${name} ${color}`;
     }),
   );
 }
@@ -31,23 +31,23 @@ function glyphsOf(row: Locator): Promise<string[]> {
 test.describe('relationship lists', () => {
   const cross = 'close-circle danger';
   const lists = [
-    { path: '/friendlist', title: 'Arkadaş listesi', subtitle: 'Arkadaş eklediğim kişiler', glyphs: [cross] },
+    { path: '/friendlist', title: 'Arkadaş listesi', subtitle: 'Arkadaş eklediğim kişiler', icons: [cross] },
     {
       path: '/friend-request',
       title: 'Arkadaşlık talepleri',
       subtitle: 'Arkadaşlık isteklerini kabul et',
-      glyphs: ['checkmark-circle success', cross],
+      icons: ['checkmark-circle success', cross],
     },
     {
       path: '/blockedlist',
       title: 'Engellediğim kişiler',
       subtitle: 'Sizi rahatsız eden kişileri engelleyin',
-      glyphs: [cross],
+      icons: [cross],
     },
   ];
 
   for (const list of lists) {
-    test(`${list.path} shows nine members, the sixth without glyphs`, async ({ page }) => {
+    test(`${list.path} shows nine members, the sixth without icons`, async ({ page }) => {
       await openRoute(page, list.path);
       const screen = visiblePage(page);
       await expect(screen.getByRole('heading', { level: 1, name: list.title })).toBeVisible();
@@ -59,9 +59,9 @@ test.describe('relationship lists', () => {
         await expect(row).toHaveText('Nilvan Mirel İstanbul, 25', { useInnerText: true });
         await expect(row.getByRole('img')).toHaveCount(0);
         await expect(row.locator('img[src="assets/profile.jpg"]')).toBeVisible();
-        expect(await glyphsOf(row), `glyphs of row ${i + 1}`).toEqual(i === 5 ? [] : list.glyphs);
+        expect(await iconsOf(row), `icons of row ${i + 1}`).toEqual(i === 5 ? [] : list.icons);
       }
-      // Inert glyphs stay out of the accessibility tree.
+      // Inert icons stay out of the accessibility tree.
       await expect(screen.locator('ion-icon:not([aria-hidden="true"])')).toHaveCount(0);
     });
 
@@ -81,7 +81,7 @@ test.describe('relationship lists', () => {
         await rows(page).last().locator('ion-icon').last().click();
       });
       expect(await rows(page).allInnerTexts()).toEqual(before);
-      expect(await glyphsOf(first)).toEqual(list.glyphs);
+      expect(await iconsOf(first)).toEqual(list.icons);
     });
   }
 });
@@ -93,7 +93,7 @@ test.describe('notifications', () => {
     await expect(rows(page)).toHaveCount(9);
     for (const row of await rows(page).all()) {
       await expect(row).toHaveText(`Nilvan Mirel ${message} 10 dak önce`, { useInnerText: true });
-      expect(await glyphsOf(row)).toEqual([]);
+      expect(await iconsOf(row)).toEqual([]);
     }
   }
 

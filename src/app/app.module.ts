@@ -7,9 +7,9 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { provideIonic } from './core/ionic-setup';
 import { provideLateServiceWorker } from './core/late-service-worker';
@@ -17,6 +17,7 @@ import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { OverlayHistory } from './core/overlay-history';
 import { PreloadAllModulesAfterFirstScreen } from './core/preload-after-first-screen';
 import { StartFailureComponent } from './core/start-failure/start-failure.component';
+import { warmToasts } from './core/toasts';
 
 @NgModule({
   declarations: [AppComponent, StartFailureComponent],
@@ -35,6 +36,8 @@ import { StartFailureComponent } from './core/start-failure/start-failure.compon
     provideAppInitializer(() => inject(OverlayHistory).start()),
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
     { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
+    // The toast's code follows the first screen, so that a connection lost later can still say so.
+    provideAppInitializer(() => void inject(PreloadAllModulesAfterFirstScreen).firstScreenDone.then(warmToasts)),
     // Registered once the screens' code is in, so its downloads never hold up the app's own.
     provideLateServiceWorker('ngsw-worker.js'),
   ],

@@ -1,3 +1,4 @@
+// The build's one setting; no screen reads it yet.
 export const environment = {
   production: false,
 };

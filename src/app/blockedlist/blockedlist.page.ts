@@ -11,6 +11,6 @@ export class BlockedlistPage {
   protected readonly list: RelationshipList = {
     title: 'Engellediğim kişiler',
     subtitle: 'Sizi rahatsız eden kişileri engelleyin',
-    glyphs: [{ name: 'close-circle', color: 'danger' }],
+    icons: [{ name: 'close-circle', color: 'danger' }],
   };
 }

@@ -1,3 +1,4 @@
+// One history for the app's back controls and the phone's back: the kit's back adds an entry instead.
 import { Location, PathLocationStrategy, PlatformLocation } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import {

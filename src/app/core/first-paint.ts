@@ -1,3 +1,4 @@
+// Hands over from the home copy drawn at build time to the live app, keeping a tap made on the copy.
 import { NavigationEnd, NavigationError, type Router } from '@angular/router';
 
 import { HOME_PATH } from './home-path';

@@ -1,3 +1,4 @@
+// The kit's focus move after navigation must not scroll the new screen.
 /**
  * After each page transition the kit focuses the new screen's heading (or its header or
  * page) with a plain `focus()`, which scrolls that element into view: in landscape the

@@ -1,3 +1,4 @@
+// Icons one SVG file each, so a screen's code carries only its own and the first screen none of the icon runtime.
 /** Each icon's SVG text, for icons drawn before ion-icon's own code has come. */
 const markup = new Map<string, string>();
 

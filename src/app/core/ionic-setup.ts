@@ -1,3 +1,4 @@
+// The kit's start-up without the overlay controllers that would sit in front of the first screen.
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import {

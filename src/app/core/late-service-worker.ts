@@ -1,3 +1,4 @@
+// The service worker and its update prompt come after the screens' code, not before the first screen.
 import {
   APP_INITIALIZER,
   createEnvironmentInjector,

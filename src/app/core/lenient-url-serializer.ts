@@ -1,3 +1,4 @@
+// A malformed address is an unknown path, not a console error.
 import { Injectable } from '@angular/core';
 import { DefaultUrlSerializer, UrlTree } from '@angular/router';
 

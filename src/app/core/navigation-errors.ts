@@ -1,3 +1,4 @@
+// What the user sees when a screen cannot be opened: home, a retry, or the new version.
 import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 

@@ -1,3 +1,4 @@
+// The phone's back closes an open call screen or add-photo sheet before it leaves the screen.
 import { DOCUMENT, PlatformLocation } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';

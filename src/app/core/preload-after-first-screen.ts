@@ -1,8 +1,7 @@
+// Preloading starts after the first screen, so it never competes with it.
 import { Injectable } from '@angular/core';
 import { PreloadAllModules, type Route } from '@angular/router';
 import { finalize, from, mergeMap, type Observable } from 'rxjs';
-
-import { warmToasts } from './toasts';
 
 /**
  * Every screen is still preloaded, but only once the first screen and its pictures are in and
@@ -10,7 +9,8 @@ import { warmToasts } from './toasts';
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
-  private readonly firstScreenDone: Promise<void> = new Promise<void>((resolve) => {
+  /** Resolves once the first screen and its pictures are in and the main thread is idle. */
+  readonly firstScreenDone: Promise<void> = new Promise<void>((resolve) => {
     // Safari has no idle callback: a short pause stands in for it there.
     const whenIdle = () =>
       'requestIdleCallback' in window
@@ -18,7 +18,7 @@ export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
         : setTimeout(resolve, 50);
     if (document.readyState === 'complete') whenIdle();
     else addEventListener('load', whenIdle, { once: true });
-  }).then(() => void warmToasts());
+  });
 
   private pending = 0;
   private markSettled = (): void => undefined;

@@ -1,3 +1,4 @@
+// Screen code lost to a bad connection is fetched anew, and a deploy is told apart from a lost connection.
 import { nextTask } from './next-task';
 
 /**

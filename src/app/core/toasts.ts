@@ -1,3 +1,4 @@
+// Toasts for code that runs before any screen, with the toast's code fetched on first use.
 import type { Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 

@@ -1,3 +1,4 @@
+// Offers the new version once it is downloaded, and looks for one while the app stays open.
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';

@@ -11,7 +11,7 @@ export class FriendRequestPage {
   protected readonly list: RelationshipList = {
     title: 'Arkadaşlık talepleri',
     subtitle: 'Arkadaşlık isteklerini kabul et',
-    glyphs: [
+    icons: [
       { name: 'checkmark-circle', color: 'success' },
       { name: 'close-circle', color: 'danger' },
     ],

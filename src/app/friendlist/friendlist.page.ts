@@ -11,6 +11,6 @@ export class FriendlistPage {
   protected readonly list: RelationshipList = {
     title: 'Arkadaş listesi',
     subtitle: 'Arkadaş eklediğim kişiler',
-    glyphs: [{ name: 'close-circle', color: 'danger' }],
+    icons: [{ name: 'close-circle', color: 'danger' }],
   };
 }

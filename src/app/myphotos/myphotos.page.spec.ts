@@ -83,7 +83,7 @@ describe('MyphotosPage add-photo sheet, as the kit shows it', () => {
     log.mockRestore();
   });
 
-  it('"Resim ekle" shows the sheet: its title, three choices with their glyphs, the sheet class and look', async () => {
+  it('"Resim ekle" shows the sheet: its title, three choices with their icons, the sheet class and look', async () => {
     const fixture = TestBed.createComponent(MyphotosPage);
     await fixture.whenStable();
     // The kit hands the host's label to its inner button; the host is what takes the tap.

@@ -14,6 +14,8 @@ export class MyphotosPage {
   async presentActionSheet(): Promise<void> {
     const actionSheet = await this.actionsheetCtrl.create({
       header: 'Resim ekle',
+      // The sheet's own class and the first choice's id and data stay as the sheet was first made:
+      // nothing styles or reads them yet, and the log lines still name the old choices.
       cssClass: 'my-custom-class',
       mode: 'md',
       buttons: [

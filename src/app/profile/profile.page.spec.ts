@@ -59,28 +59,28 @@ describe('ProfilePage', () => {
     expect(modal.present).toHaveBeenCalledTimes(2);
   });
 
-  it('add-friend swaps the glyph before it asks for the toast, every tap shows it again, the glyph stays', async () => {
+  it('add-friend swaps the icon before it asks for the toast, every tap shows it again, the icon stays', async () => {
     const { fixture, page, el, tap } = render();
     expect(page.addBtn).toBe('person-add-outline');
     expect(page.addStatus).toBe(true);
-    const glyphAtCreate: string[] = [];
+    const iconAtCreate: string[] = [];
     toastCtrl.create.mockImplementation(() => {
-      glyphAtCreate.push(page.addBtn);
+      iconAtCreate.push(page.addBtn);
       return Promise.resolve(toast);
     });
 
     for (let n = 0; n < 3; n++) tap('ion-col.action', 0);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(3));
-    expect(glyphAtCreate).toEqual(Array(3).fill('person-remove-outline'));
+    expect(iconAtCreate).toEqual(Array(3).fill('person-remove-outline'));
     expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Arkadaş olarak eklediniz' }));
 
     await fixture.whenStable();
-    const glyph = el.querySelector('ion-col.action ion-icon') as unknown as { name: string };
-    expect(glyph.name).toBe('person-remove-outline');
+    const icon = el.querySelector('ion-col.action ion-icon') as unknown as { name: string };
+    expect(icon.name).toBe('person-remove-outline');
     expect(page.addStatus).toBe(true);
   });
 
-  it('the kiss cell shows its toast and leaves the add-friend glyph alone', async () => {
+  it('the kiss cell shows its toast and leaves the add-friend icon alone', async () => {
     const { page, tap } = render();
     tap('ion-col.action', 1);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(1));

@@ -3,21 +3,23 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { HOME_PATH } from '../core/home-path';
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { HOME_PATH } from '../core/home-path';
 
-interface ContactTile {
-  readonly glyph: string;
+interface TileFace {
+  readonly icon: string;
   readonly color: string;
   readonly label: readonly [string, string];
-  /** A tile either opens a screen or presents a call screen. */
-  readonly route?: string;
-  readonly call?: () => void;
 }
 
+/** A tile either opens a screen or presents a call screen, never both. */
+type ContactTile =
+  | (TileFace & { readonly route: string; readonly call?: never })
+  | (TileFace & { readonly call: () => void; readonly route?: never });
+
 interface SocialRow {
-  readonly glyph: string;
+  readonly icon: string;
   readonly name: string;
 }
 
@@ -33,18 +35,19 @@ export class ProfilePage {
   private readonly toastCtrl = inject(ToastController);
 
   addBtn = 'person-add-outline';
+  // The friend state for a later member service; nothing reads it yet.
   readonly addStatus = true;
 
   protected readonly tiles: readonly ContactTile[] = [
-    { glyph: 'call', color: 'warning', label: ['Sesli', 'Arama Yap'], call: () => void this.callVoice() },
-    { glyph: 'videocam', color: 'danger', label: ['Görüntülü', 'Arama Yap'], call: () => void this.callVideo() },
-    { glyph: 'chatbox-ellipses', color: 'success', label: ['Mesaj', 'Gönder'], route: '/chat' },
+    { icon: 'call', color: 'warning', label: ['Sesli', 'Arama Yap'], call: () => void this.callVoice() },
+    { icon: 'videocam', color: 'danger', label: ['Görüntülü', 'Arama Yap'], call: () => void this.callVideo() },
+    { icon: 'chatbox-ellipses', color: 'success', label: ['Mesaj', 'Gönder'], route: '/chat' },
   ];
 
   protected readonly socials: readonly SocialRow[] = [
-    { glyph: 'logo-facebook', name: 'Facebook' },
-    { glyph: 'logo-instagram', name: 'Instagram' },
-    { glyph: 'logo-whatsapp', name: 'Whatsapp' },
+    { icon: 'logo-facebook', name: 'Facebook' },
+    { icon: 'logo-instagram', name: 'Instagram' },
+    { icon: 'logo-whatsapp', name: 'Whatsapp' },
   ];
 
   protected readonly photos = Array.from({ length: 6 }, (_, i) => `Fotoğraf ${i + 1}`);

@@ -4,8 +4,8 @@ import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
-import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { registerIcons } from '../core/icons';
+import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
@@ -14,6 +14,8 @@ import { Tab1Page } from './tab1.page';
 @NgModule({
   imports: [
     Tab1PageRoutingModule,
+    // Only the starter tab places the explore panel; the other two tabs import it as it does,
+    // so the three share its code.
     ExploreContainerComponentModule,
     RouterLink,
     DrawnIconComponent,

@@ -20,6 +20,8 @@ import { Tab3Page } from './tab3.page';
 @NgModule({
   imports: [
     Tab3PageRoutingModule,
+    // Only the starter tab places the explore panel; the other two tabs import it as it does,
+    // so the three share its code.
     ExploreContainerComponentModule,
     RouterLink,
     IonHeader,

@@ -1,3 +1,4 @@
+// The kit's router tabs without its component barrel, which would carry every screen's kit parts into the start.
 import {
   afterNextRender,
   ChangeDetectorRef,

@@ -1,3 +1,4 @@
+// The full-screen message of a failed start, in plain HTML: the kit's code may be what is missing.
 import { Component, inject } from '@angular/core';
 
 import { StartFailure } from './start-failure';

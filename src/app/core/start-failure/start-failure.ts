@@ -1,3 +1,4 @@
+// A start whose screen code could not be fetched shows a message and a retry, not an empty screen.
 import { Location } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';

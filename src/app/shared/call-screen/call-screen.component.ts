@@ -9,7 +9,7 @@ import { Component, input, output } from '@angular/core';
 })
 export class CallScreenComponent {
   readonly heading = input.required<string>();
-  readonly glyph = input.required<string>();
+  readonly icon = input.required<string>();
   /** A darker ring around both call controls. */
   readonly rim = input(false);
 

@@ -15,7 +15,7 @@ import { CallScreenComponent } from './call-screen.component';
 
 /**
  * The call screens' layout. Screens that present a call screen as a modal import it too,
- * so the call glyphs are registered before the modal shows them, and the modal controller
+ * so the call icons are registered before the modal shows them, and the modal controller
  * that presents and closes them is provided with the screens that use it.
  */
 @NgModule({

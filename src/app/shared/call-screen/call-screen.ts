@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** What both incoming call screens do; each page adds only its title, glyph and rim. */
+/** What both incoming call screens do; each page adds only its title, icon and rim. */
 export abstract class CallScreen {
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);

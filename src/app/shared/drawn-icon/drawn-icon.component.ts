@@ -1,3 +1,4 @@
+// Icons of the first screen drawn as inline SVG, so the icon runtime is not in front of it.
 import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 

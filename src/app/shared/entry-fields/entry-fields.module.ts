@@ -5,8 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { GradientButtonComponent } from './gradient-button.component';
 import { EntryInputComponent } from './entry-input.component';
+import { GradientButtonComponent } from './gradient-button.component';
 
 /** The inputs and the gradient button shared by the entry screens and the edit form. */
 @NgModule({

@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 
 export type PaletteColor = 'primary' | 'tertiary' | 'success' | 'warning' | 'danger' | 'light' | 'medium' | 'dark';
 
-/** A glyph at the end of a row; it only shows a state and reacts to nothing. */
-export interface RowGlyph {
+/** A icon at the end of a row; it only shows a state and reacts to nothing. */
+export interface RowIcon {
   readonly name: string;
   readonly color: PaletteColor;
 }
@@ -22,5 +22,5 @@ export class MemberRowComponent {
   readonly name = input.required<string>();
   readonly detail = input.required<string>();
   readonly time = input<string>();
-  readonly glyphs = input<readonly RowGlyph[]>([]);
+  readonly icons = input<readonly RowIcon[]>([]);
 }

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 
 import { MemberRowComponent } from './member-row.component';
 
-/** The member row of the social lists; the glyph names it shows are registered by the screens that pass them. */
+/** The member row of the social lists; the icon names it shows are registered by the screens that pass them. */
 @NgModule({
   imports: [IonItem, IonAvatar, IonLabel, IonIcon],
   declarations: [MemberRowComponent],

@@ -1,9 +1,9 @@
-import type { RowGlyph } from '../member-row/member-row.component';
+import type { RowIcon } from '../member-row/member-row.component';
 
 /** What sets one relationship list apart from the others. */
 export interface RelationshipList {
   readonly title: string;
   readonly subtitle: string;
-  /** Shown at the end of every row that has glyphs, in this order. */
-  readonly glyphs: readonly RowGlyph[];
+  /** Shown at the end of every row that has icons, in this order. */
+  readonly icons: readonly RowIcon[];
 }

@@ -1,20 +1,20 @@
 import { Component, input } from '@angular/core';
 
-import type { RowGlyph } from '../member-row/member-row.component';
+import type { RowIcon } from '../member-row/member-row.component';
 import type { RelationshipList } from './relationship-list';
 
 interface ListedMember {
   readonly name: string;
   readonly location: string;
-  /** Whether the list's glyphs stand at the end of this row. */
-  readonly withGlyphs: boolean;
+  /** Whether the list's icons stand at the end of this row. */
+  readonly withIcons: boolean;
 }
 
-// Every list leaves its sixth member without glyphs.
+// Every list leaves its sixth member without icons.
 const members: readonly ListedMember[] = Array.from({ length: 9 }, (_, i) => ({
   name: 'Nilvan Mirel',
   location: 'İstanbul, 25',
-  withGlyphs: i !== 5,
+  withIcons: i !== 5,
 }));
 
 /** The nine member rows of a relationship list. */
@@ -28,5 +28,5 @@ export class RelationshipRowsComponent {
   readonly list = input.required<RelationshipList>();
 
   protected readonly members = members;
-  protected readonly noGlyphs: readonly RowGlyph[] = [];
+  protected readonly noIcons: readonly RowIcon[] = [];
 }
