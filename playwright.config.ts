@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './scripts/browser.mjs';
+import { chromiumArgs, chromiumPath, phoneScreen } from './scripts/browser.mjs';
 import { testedSiteDir } from './scripts/build-stats.mjs';
 
 // Parallel checkouts of work in progress can point the tests at their own build and port.
@@ -15,9 +15,7 @@ export default defineConfig({
   reporter: process.env['CI'] ? 'line' : 'list',
   use: {
     ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...phoneScreen,
     locale: 'tr-TR',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },

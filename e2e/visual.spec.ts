@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
+import { phoneScreen } from '../scripts/browser.mjs';
 import { ROUTE_PATHS } from './routes';
 
 // The look of every screen, kept as pictures: after a wanted change of the look, build and run
@@ -47,7 +48,7 @@ const looks = [
   { look: 'android', use: {}, insets: null },
   {
     look: 'iphone',
-    use: { userAgent: IPHONE_UA, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    use: { userAgent: IPHONE_UA, ...phoneScreen },
     insets: NOTCH_PORTRAIT,
   },
 ] as const;

@@ -22,3 +22,6 @@ export const chromiumArgs = [
   '--disable-quic',
   '--disable-gpu',
 ];
+
+// The phone every screen is drawn for: tests, screenshots, the drawn first paint and the bench all play it.
+export const phoneScreen = Object.freeze({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

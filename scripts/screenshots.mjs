@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { chromiumArgs, chromiumPath, phoneScreen } from './browser.mjs';
 import { BROWSER_DIR } from './build-stats.mjs';
 import { quietFrames } from './quiet-frames.mjs';
 import { HOME_PATH } from './route-paths.mjs';
@@ -50,10 +50,8 @@ try {
   await mkdir(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...phoneScreen,
     deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
     serviceWorkers: 'block',
   });
   const page = await context.newPage();

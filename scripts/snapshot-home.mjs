@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './browser.mjs';
+import { chromiumArgs, chromiumPath, phoneScreen } from './browser.mjs';
 import { startServer } from './serve-dist.mjs';
 
 export const LAYER_ID = 'first-paint';
@@ -168,10 +168,8 @@ export async function snapshotHome(out = 'dist/app') {
   try {
     // A phone in the kit's "md" look, the only look the copy is shown in.
     const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
+      ...phoneScreen,
       deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
       serviceWorkers: 'block',
       userAgent:
         'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',

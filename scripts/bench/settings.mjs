@@ -1,6 +1,8 @@
 // What the bench measures against: the build it makes, the phone it plays, the throttling, the run counts.
 import { devices } from '@playwright/test';
 
+import { phoneScreen } from '../browser.mjs';
+
 export const outputPath = 'dist/bench';
 export const preferredPort = 4351;
 export const resultsFile = 'bench-results/latest.json';
@@ -11,7 +13,7 @@ export const runs = { lighthouse: 5, coldLoads: 5, taps: 20 };
 // Service workers stay out so that one added later cannot serve the cold loads from its cache.
 export const phone = {
   ...devices['Pixel 7'],
-  viewport: { width: 390, height: 844 },
+  ...phoneScreen,
   locale: 'tr-TR',
   serviceWorkers: 'block',
 };
