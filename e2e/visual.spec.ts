@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
 import { phoneScreen } from '../scripts/browser.mjs';
+import { expect, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
 import { ROUTE_PATHS } from './routes';
 
 // The look of every screen, kept as pictures: after a wanted change of the look, build and run
