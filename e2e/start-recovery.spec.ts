@@ -22,7 +22,12 @@ const tryAgain = (page: Page) => page.getByRole('button', { name: 'Tekrar dene' 
 test.describe('a start whose screen file cannot be fetched', () => {
   test.beforeEach(({ expectProblem }) => expectProblem(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/));
 
-  test('"/tabs/tab1": a full-screen message, then home on "Tekrar dene", without a reload', async ({ page }) => {
+  test('"/tabs/tab1": a full-screen message, then home on "Tekrar dene", without a reload', async ({
+    page,
+    expectProblem,
+  }) => {
+    // Home's picture is fetched ahead for the home screen, which does not come this time.
+    expectProblem(/profile\.jpg was preloaded using link preload but not used/);
     const file = await failFile(page, 'src/app/tab1/tab1.module.ts');
     await page.goto('/tabs/tab1');
     await expect(message(page)).toBeVisible();

@@ -1,4 +1,6 @@
 // Screen code lost to a bad connection is fetched anew, and a deploy is told apart from a lost connection.
+import { nextTask } from './next-task';
+
 /**
  * Chromium remembers a file that failed to download and fails every later import of it
  * without asking the network again, so code lost to a bad connection would stay lost until
@@ -34,12 +36,19 @@ export function loadScreen<M>(
   fetchAgain: FetchAgain = importAgain,
   status: (url: string) => Promise<number> = serverStatus,
 ): Promise<M> {
-  return fetchModule(load, fetchAgain).catch(async (error: unknown) => {
-    // Told apart from a lost connection: a 404 means the file's hashed name is gone.
-    const url = unfetchedFile(error);
-    if (url !== undefined && [404, 410].includes(await status(url))) throw new ScreenGoneError(url);
-    throw error;
-  });
+  return fetchModule(load, fetchAgain)
+    .catch(async (error: unknown) => {
+      // Told apart from a lost connection: a 404 means the file's hashed name is gone.
+      const url = unfetchedFile(error);
+      if (url !== undefined && [404, 410].includes(await status(url))) throw new ScreenGoneError(url);
+      throw error;
+    })
+    .then(async (screen) => {
+      // Handed over in a task of its own: at start-up the app, the tab shell and the home screen
+      // would otherwise be set up and drawn in one long task.
+      await nextTask();
+      return screen;
+    });
 }
 
 /**
