@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  backControl,
   box,
   chooseSegment,
   expect,
@@ -16,8 +17,6 @@ import { HOME_PATH } from './routes';
 
 /** Call screens presented as modals, bottom to top. */
 const modals = (page: Page) => page.locator('ion-modal');
-
-const backControl = (page: Page) => visiblePage(page).getByRole('button', { name: 'Geri' });
 
 /** The icon at the start of the profile's add-friend button. */
 const addFriendIcon = (page: Page) =>

@@ -6,9 +6,20 @@ import { extname, join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { chunkOf, expect, memberCards, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import {
+  channels,
+  chunkOf,
+  contrast,
+  expect,
+  memberCards,
+  openRoute,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  testedSite,
+  visiblePage,
+} from './helpers';
 
-const dist = process.env['E2E_DIST'] ?? 'dist/app/browser';
 const profileFile = chunkOf('src/app/profile/profile.module.ts');
 // The next version: the profile's code changed, so its hashed name did, and the old file is gone.
 const nextProfileFile = profileFile.replace(/(\w)\.js$/, (_, last: string) => `${last === 'Z' ? 'Y' : 'Z'}.js`);
@@ -16,7 +27,7 @@ const nextProfileFile = profileFile.replace(/(\w)\.js$/, (_, last: string) => `$
 /** Makes the next version from this build: the profile file renamed, and the worker's manifest to match. */
 function buildNextVersion(): string {
   const root = mkdtempSync(join(tmpdir(), 'arkadas-next-'));
-  cpSync(dist, root, { recursive: true });
+  cpSync(testedSite, root, { recursive: true });
   const renamed = (text: string) => text.split(profileFile).join(nextProfileFile);
   const sha1 = (path: string) => createHash('sha1').update(readFileSync(path)).digest('hex');
   const manifestPath = join(root, 'ngsw.json');
@@ -53,7 +64,7 @@ const types: Record<string, string> = {
 
 /** A static host whose content can be swapped under the same address, as a deploy does. */
 async function startHost(): Promise<{ url: string; deploy: (root: string) => void; close: () => Promise<void> }> {
-  let root = dist;
+  let root = testedSite;
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
     let file = join(root, path);
@@ -157,22 +168,6 @@ test.describe('with the service worker', () => {
     }
   }
 
-  /** The contrast ratio of two CSS colours. */
-  function contrast(a: string, b: string): number {
-    const luminance = (color: string) => {
-      const [r, g, bl] = (color.match(/[\d.]+/g) ?? [])
-        .slice(0, 3)
-        .map(Number)
-        .map((c) => {
-          const s = c / 255;
-          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-    };
-    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-    return (hi + 0.05) / (lo + 0.05);
-  }
-
   test('the old version keeps working; the update prompt shows at the top, clear of controls, and closes', async ({
     page,
   }) => {
@@ -202,8 +197,8 @@ test.describe('with the service worker', () => {
         button: style('.toast-button').color,
       };
     });
-    expect(contrast(colours.text, colours.background)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(colours.button, colours.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(channels(colours.text), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(channels(colours.button), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
 
     await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
     await tapAndExpectPath(

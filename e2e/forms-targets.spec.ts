@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import { contrast, expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
 
 /** Counts the account checks (each derives the password once). */
 async function countChecks(page: Page): Promise<void> {
@@ -257,16 +257,6 @@ test.describe('finger-sized targets', () => {
     }
   });
 });
-
-/** WCAG contrast ratio of two CSS colours. */
-function contrast(a: number[], b: number[]): number {
-  const lum = ([r, g, bl]: number[]) => {
-    const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
-  };
-  const [x, y] = [lum(a), lum(b)].sort((m, n) => n - m);
-  return (x + 0.05) / (y + 0.05);
-}
 
 interface Ring {
   readonly what: string;

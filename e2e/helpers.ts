@@ -289,3 +289,23 @@ export async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise
     await blank.close();
   }
 }
+
+/** The back control of the screen on display (every header's and the profile's own). */
+export function backControl(page: Page): Locator {
+  return visiblePage(page).getByRole('button', { name: 'Geri' });
+}
+
+/** The red, green and blue of a CSS colour as the browser computes it ("rgb(…)" or "rgba(…)"). */
+export function channels(colour: string): number[] {
+  return (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+}
+
+/** The WCAG contrast ratio of two colours given as red, green and blue. */
+export function contrast(a: readonly number[], b: readonly number[]): number {
+  const luminance = ([r, g, bl]: readonly number[]) => {
+    const linear = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}

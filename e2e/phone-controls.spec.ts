@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  backControl,
   demoAccount,
   expect,
   historyLength,
@@ -16,7 +17,6 @@ import {
   waitForScreen,
 } from './helpers';
 
-const backControl = (page: Page) => visiblePage(page).getByRole('button', { name: 'Geri' });
 const homeScroll = (page: Page) =>
   visiblePage(page)
     .locator('ion-content')

@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath, phoneScreen } from './browser.mjs';
+import { BUILD_DIR } from './build-stats.mjs';
 import { startServer } from './serve-dist.mjs';
 
 export const LAYER_ID = 'first-paint';
@@ -160,7 +161,7 @@ function drawnCopy({ layerId, prefix }) {
   return `<div id="${layerId}" aria-hidden="true"><style>${layerCss}${documentCss}</style><div inert>${markup}</div></div>`;
 }
 
-export async function snapshotHome(out = 'dist/app') {
+export async function snapshotHome(out = BUILD_DIR) {
   const browserDir = join(out, 'browser');
   const indexFile = join(browserDir, 'index.html');
   const server = await startServer({ root: browserDir });

@@ -1,8 +1,9 @@
-import { Component, inject, signal, viewChild, type WritableSignal } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { HOME_PATH } from '../core/home-path';
 import { AccountCheck } from '../shared/account-check/account-check';
+import type { EntryInputComponent } from '../shared/entry-fields/entry-input.component';
 
 @Component({
   selector: 'app-signin',
@@ -17,7 +18,7 @@ export class SigninPage {
   // Set after an await, so signals: the view is zoneless.
   protected readonly checking = signal(false);
   protected readonly refused = signal(false);
-  private readonly password = viewChild.required<{ readonly value: WritableSignal<string> }>('password');
+  private readonly password = viewChild.required<EntryInputComponent>('password');
 
   /** Hands both texts, exactly as typed, to the account check; one press is one check. */
   async signIn(email: string, password: string): Promise<void> {

@@ -1,19 +1,11 @@
 // The kit's router tabs without its component barrel, which would carry every screen's kit parts into the start.
-import {
-  afterNextRender,
-  ChangeDetectorRef,
-  Component,
-  ContentChild,
-  ContentChildren,
-  inject,
-  QueryList,
-  signal,
-  ViewChild,
-} from '@angular/core';
+import { Component, ContentChild, ContentChildren, inject, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase, NavController } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+
+import { shownAfterTasks } from '../core/next-task';
 
 /**
  * The kit's router-driven tabs, as its own `IonTabs` builds them. Ours exists because the
@@ -60,20 +52,13 @@ export class TabsFrameComponent extends IonTabsBase {
   // Always empty: these tabs follow the router, never inline <ion-tab> panels.
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
 
-  protected readonly outletShown = signal(false);
+  // The tab's screen comes in the task after the shell, so that neither task runs long.
+  protected readonly outletShown = shownAfterTasks(1);
 
-  private readonly changes = inject(ChangeDetectorRef);
   private barInSync: IonTabBar | undefined;
 
   constructor() {
     super(inject(NavController));
-    // The tab's screen comes in the task after the shell, so that neither task runs long.
-    afterNextRender(() =>
-      setTimeout(() => {
-        this.outletShown.set(true);
-        this.changes.detectChanges();
-      }),
-    );
   }
 
   override ngAfterContentChecked(): void {

@@ -1,4 +1,6 @@
-import { afterNextRender, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
+
+import { shownAfterTasks } from '../core/next-task';
 
 interface TabButton {
   readonly tab: string;
@@ -22,19 +24,6 @@ export class TabsPage {
     { tab: 'myaccount', icon: 'person', label: 'Hesabım' },
   ];
 
-  protected readonly barShown = signal(false);
-
-  private readonly changes = inject(ChangeDetectorRef);
-
-  constructor() {
-    // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
-    afterNextRender(() =>
-      setTimeout(() =>
-        setTimeout(() => {
-          this.barShown.set(true);
-          this.changes.detectChanges();
-        }),
-      ),
-    );
-  }
+  // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
+  protected readonly barShown = shownAfterTasks(2);
 }
