@@ -19,7 +19,8 @@ export class HomeSegmentComponent {
   /** Once, when the control itself has replaced its placeholder. */
   readonly drawn = output<void>();
 
-  private readonly segment = viewChild(IonSegment, { read: ElementRef });
+  // Found by its name: a query by the kit's class would pull the segment's code out of the deferred part.
+  private readonly segment = viewChild('segment', { read: ElementRef });
   private announced = false;
 
   constructor() {
