@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { chunkOf, differingPixels, drawnPaint, expect, holdAppCode, openRoute, test, visiblePage } from './helpers';
 
 // Requests that the service worker answers never reach page.route.
@@ -18,6 +20,34 @@ test.describe('the drawn first paint', () => {
       await page.goto(path, { waitUntil: 'domcontentloaded' });
       await expect(drawnPaint(page), path).toBeHidden();
     }
+  });
+
+  /** When the page was first painted, and when it asked for the app's main file. */
+  const timing = (page: Page) =>
+    page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      asked: performance.getEntriesByType('resource').find((entry) => /\/main-[^/]+\.js$/.test(entry.name))!.startTime,
+    }));
+
+  test("holds the app's code back until it is painted; other start paths ask for it at once", async ({ page }) => {
+    await openRoute(page, '/');
+    const home = await timing(page);
+    expect(home.asked).toBeGreaterThanOrEqual(home.painted);
+
+    await openRoute(page, '/signin');
+    const signin = await timing(page);
+    expect(signin.asked).toBeLessThan(signin.painted);
+  });
+
+  test('does not wait for a paint in a page that is hidden while it loads', async ({ page }) => {
+    // A background tab is not painted until it is shown; the app must start there all the same.
+    await page.addInitScript(() => {
+      Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'hidden', configurable: true });
+    });
+    await openRoute(page, '/');
+    const hidden = await timing(page);
+    expect(hidden.asked).toBeLessThan(hidden.painted);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 
   test('goes once the app shows home, or any other first screen', async ({ page }) => {

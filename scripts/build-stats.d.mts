@@ -6,12 +6,14 @@ export const FIRST_SCREEN_MODULES: readonly string[];
 
 interface StatsOutput {
   entryPoint?: string;
+  inputs: Record<string, unknown>;
   imports: { path: string; kind: string }[];
 }
 
 export interface ChunkGraph {
   outputs: Record<string, StatsOutput>;
-  chunkOf(entryPoint: string): string;
+  sourcesOf(name: string): string[];
+  chunkOf(source: string): string;
   staticClosure(start: string, seen?: Set<string>): Set<string>;
   describe(name: string): string;
 }

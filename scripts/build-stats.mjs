@@ -17,16 +17,33 @@ export const MAIN_ENTRY = 'src/main.ts';
 /** The modules whose code the first screen waits for, after main: the tab shell and the home tab. */
 export const FIRST_SCREEN_MODULES = Object.freeze(['src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts']);
 
+/**
+ * The source a chunk stands for: its entry point, or (the chunk optimizer leaves none on the chunks it writes)
+ * the screen modules among its inputs, or the first input of a chunk of packages only.
+ */
+function sourcesOf(output) {
+  if (output.entryPoint) return [output.entryPoint];
+  const inputs = Object.keys(output.inputs);
+  const modules = inputs.filter((input) => /^src\/app\/.*\.module\.ts$/.test(input));
+  if (modules.length) return modules;
+  return inputs.length && inputs.every((input) => input.startsWith('node_modules/')) ? [inputs[0]] : [];
+}
+
 /** The chunk graph of a build made with `--stats-json`, given the build folder (the one holding `browser`). */
 export function readChunkGraph(buildDir = BUILD_DIR) {
   const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
   return {
     outputs,
+    /** The sources a chunk stands for (see above). */
+    sourcesOf: (name) => (outputs[name] ? sourcesOf(outputs[name]) : []),
     /** The script file that holds a source module. */
-    chunkOf(entryPoint) {
-      const found = Object.entries(outputs).find(([, output]) => output.entryPoint === entryPoint);
-      if (!found) throw new Error(`no script file for ${entryPoint}`);
-      return found[0];
+    chunkOf(source) {
+      const scripts = Object.keys(outputs).filter((name) => name.endsWith('.js'));
+      const found =
+        scripts.find((name) => outputs[name].entryPoint === source) ??
+        scripts.find((name) => source in outputs[name].inputs);
+      if (!found) throw new Error(`no script file for ${source}`);
+      return found;
     },
     /** A chunk and every chunk it imports statically. */
     staticClosure(start, seen = new Set()) {
@@ -39,11 +56,13 @@ export function readChunkGraph(buildDir = BUILD_DIR) {
     },
     /** What a chunk is, in a few words. */
     describe(name) {
-      const entryPoint = outputs[name]?.entryPoint;
-      if (!entryPoint) return 'shared code';
-      if (entryPoint === MAIN_ENTRY) return 'main';
-      if (entryPoint.startsWith('node_modules/')) return 'kit part loaded on demand';
-      return entryPoint.replace(/^src\/app\/(?:.*\/)?([^/]+)\.module\.ts$/, '$1 module');
+      const sources = this.sourcesOf(name);
+      if (!sources.length) return 'shared code';
+      if (sources[0] === MAIN_ENTRY) return 'main';
+      if (sources[0].startsWith('node_modules/')) return 'kit part loaded on demand';
+      return (
+        sources.map((source) => source.replace(/^src\/app\/(?:.*\/)?([^/]+)\.module\.ts$/, '$1')).join(', ') + ' module'
+      );
     },
   };
 }
@@ -61,10 +80,9 @@ export function firstScreenChunks(graph) {
  */
 export function homeChunks(graph) {
   const home = firstScreenChunks(graph);
-  for (const [name, output] of Object.entries(graph.outputs)) {
-    if (output.entryPoint === MAIN_ENTRY || output.entryPoint?.startsWith('node_modules/')) {
-      graph.staticClosure(name, home);
-    }
+  for (const name of Object.keys(graph.outputs)) {
+    const [source] = graph.sourcesOf(name);
+    if (source === MAIN_ENTRY || source?.startsWith('node_modules/')) graph.staticClosure(name, home);
   }
   return home;
 }

@@ -1,14 +1,17 @@
 // Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
 // 0. Draws the home screen's first paint into index.html (scripts/snapshot-home.mjs), before the steps below hash it.
-// 1. Preloads the whole script chain of the first screen (the build preloads only the start chunks).
-// 2. Replaces the build's CSP with a stricter one that keeps the build's script hashes, and writes the
+// 1. Replaces the build's script loader and preload links with one start script (scripts/app-start.mjs) that
+//    preloads the whole script chain of the first screen (the build preloads only ten start chunks).
+// 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
 // 3. Regenerates the service worker's manifest, whose hash of index.html the edits above invalidate.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appStartScript } from './app-start.mjs';
 import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
 
@@ -21,15 +24,23 @@ await snapshotHome(out);
 
 let html = readFileSync(indexFile, 'utf8');
 
-const already = new Set([...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
-const main = html.match(/\['(main-[A-Z0-9]+\.js)'/)?.[1];
-if (main) for (const c of graph.staticClosure(main)) already.add(c);
-const extra = [...firstScreenChunks(graph)].filter((c) => !already.has(c));
-html = html.replace('</body>', extra.map((c) => `<link rel="modulepreload" href="${c}">`).join('') + '</body>');
+// The build's loader names main; its preload links cover only part of main's chain.
+const loader = html.match(/<script>\s*var scripts = \[\['(main-[^']+\.js)'[\s\S]*?<\/script>/);
+if (!loader) throw new Error("the build's script loader was not found in index.html");
+const main = loader[1];
+const preloads = new Set(graph.staticClosure(main));
+preloads.delete(main);
+for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
+html = html
+  .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
+  .replace(loader[0], () => `<script>${appStartScript(main, [...preloads])}</script>`);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');
-const hashes = meta[1].match(/'sha256-[^']+'/g) ?? [];
+// Every inline script of the finished page, hashed as it now stands.
+const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+  ([, body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`,
+);
 const policy = [
   "default-src 'self'",
   `script-src 'self' ${hashes.join(' ')}`,
@@ -49,4 +60,4 @@ writeFileSync(indexFile, html);
 writeFileSync(join(out, 'csp-header.txt'), `${policy}; frame-ancestors 'none'\n`);
 
 execFileSync(join('node_modules', '.bin', 'ngsw-config'), [browser, 'ngsw-config.json', '/'], { stdio: 'inherit' });
-console.log(`postbuild: ${extra.length} modulepreload links added, CSP with ${hashes.length} script hashes`);
+console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CSP with ${hashes.length} script hashes`);

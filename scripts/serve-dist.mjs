@@ -32,8 +32,9 @@ const contentTypes = {
 // Pictures and fonts are compressed already; squeezing them again only costs time.
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.ico']);
 
-// The build names its hashed outputs like main-ME2ZM5YL.js; those never change under the same name.
-const hashedName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// The build names its hashed outputs like main-ME2ZM5YL.js or chunk-B7ju-4u8.js (the chunk optimizer's) at the
+// site's root; those never change under the same name.
+const hashedName = /^\/[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 // The app shell and the service worker's files must be checked on every load, or an update is never seen.
 const alwaysRevalidate = /^\/(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js)$/;

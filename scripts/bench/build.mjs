@@ -1,23 +1,15 @@
-// The bench's own production build, finished by the same post-build step as `npm run build`.
-import { spawnSync } from 'node:child_process';
-
+// The bench's own production build, made as `npm run build` makes it.
 import { readChunkGraph } from '../build-stats.mjs';
+import { productionBuild } from '../build.mjs';
 import { seconds } from './figures.mjs';
 import { outputPath } from './settings.mjs';
 
 export function build() {
   const started = Date.now();
-  const result = spawnSync('npx', ['ng', 'build', '--output-path', outputPath, '--stats-json'], { encoding: 'utf8' });
-  if (result.status !== 0) {
-    console.error(result.stdout, result.stderr);
-    throw new Error(`The production build failed (exit ${result.status}).`);
-  }
-  // Preload links, CSP hashes, service-worker manifest.
-  const post = spawnSync('node', ['scripts/postbuild.mjs', outputPath], { encoding: 'utf8', stdio: 'inherit' });
-  if (post.status !== 0) throw new Error(`The post-build step failed (exit ${post.status}).`);
+  const printed = productionBuild(outputPath);
   // The build's own table row reads "| Initial total | <raw> | <estimated transfer> |".
   const [, raw, transfer] =
-    result.stdout
+    printed
       .split('\n')
       .find((line) => line.includes('Initial total'))
       ?.split('|')

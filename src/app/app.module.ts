@@ -1,5 +1,11 @@
 import { LocationStrategy } from '@angular/common';
-import { inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  type DoBootstrap,
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -41,6 +47,10 @@ import { warmToasts } from './core/toasts';
     // Registered once the screens' code is in, so its downloads never hold up the app's own.
     provideLateServiceWorker('ngsw-worker.js'),
   ],
-  bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  /** The root component is drawn by main.ts, in a task of its own. */
+  ngDoBootstrap(): void {
+    return;
+  }
+}
