@@ -17,6 +17,7 @@ function startApp(main, preloads) {
   const waits =
     document.documentElement.classList.contains('first-paint') &&
     document.visibilityState === 'visible' &&
+    'PerformanceObserver' in window &&
     PerformanceObserver.supportedEntryTypes?.includes('paint');
   if (!waits) return start();
   new PerformanceObserver((entries, observer) => {
