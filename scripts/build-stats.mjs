@@ -29,7 +29,7 @@ function sourcesOf(output) {
   return inputs.length && inputs.every((input) => input.startsWith('node_modules/')) ? [inputs[0]] : [];
 }
 
-/** The chunk graph of a build made with `--stats-json`, given the build folder (the one holding `browser`). */
+/** The chunk graph of a production build (it writes `stats.json`), given the build folder (the one holding `browser`). */
 export function readChunkGraph(buildDir = BUILD_DIR) {
   const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
   return {

@@ -1,5 +1,5 @@
 // npm run build: the production build, finished in place by the post-build step. `node scripts/build.mjs [out]`
-// The builder's chunk optimizer (rollup over its output) merges the start's forty small files into main and
+// The builder's chunk optimizer (rollup over its output) merges the start's many small files into main and
 // shakes out code the kit's barrels drag in: on a slow connection the same bytes in one file arrive sooner.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
@@ -8,13 +8,13 @@ import { BUILD_DIR } from './build-stats.mjs';
 
 /** Builds into `out` and returns what the builder printed (its table of files among it). */
 export function productionBuild(out = BUILD_DIR) {
+  // Its warnings and errors (stderr) are shown as they come.
   const build = spawnSync('npx', ['ng', 'build', '--output-path', out], {
     encoding: 'utf8',
+    stdio: ['inherit', 'pipe', 'inherit'],
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
-  if (build.status !== 0) {
-    throw new Error(`The production build failed (exit ${build.status}):\n${build.stdout}${build.stderr}`);
-  }
+  if (build.status !== 0) throw new Error(`The production build failed (exit ${build.status}):\n${build.stdout}`);
   // Drawn first paint, start script, CSP hashes, service-worker manifest.
   const post = spawnSync('node', ['scripts/postbuild.mjs', out], { encoding: 'utf8', stdio: 'inherit' });
   if (post.status !== 0) throw new Error(`The post-build step failed (exit ${post.status}).`);
