@@ -1,19 +1,34 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { chunkOf, expect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
 
 // Requests that the service worker answers never reach page.route.
 test.use({ serviceWorkers: 'block' });
 
-/** Fails every request for a source module's file (later tries included) until `restore` is called. */
-async function failFile(page: Page, source: string): Promise<{ restore: () => void; tries: () => number }> {
-  let failing = true;
+type FileState = 'failing' | 'held' | 'restored';
+
+/**
+ * Fails every request for a source module's file (later tries included) until it is restored.
+ * While held, its requests wait, so that a try cannot end before the test has looked at it.
+ */
+async function failFile(page: Page, source: string) {
+  let state: FileState = 'failing';
   let tries = 0;
+  const waiting: Route[] = [];
   await page.route(`**/${chunkOf(source)}*`, (route) => {
     tries++;
-    return failing ? route.abort('internetdisconnected') : route.continue();
+    if (state === 'held') return void waiting.push(route);
+    return state === 'failing' ? route.abort('internetdisconnected') : route.continue();
   });
-  return { restore: () => (failing = false), tries: () => tries };
+  return {
+    hold: () => (state = 'held'),
+    fail: () => {
+      state = 'failing';
+      return Promise.all(waiting.splice(0).map((route) => route.abort('internetdisconnected')));
+    },
+    restore: () => (state = 'restored'),
+    tries: () => tries,
+  };
 }
 
 const message = (page: Page) => page.getByRole('alert').filter({ hasText: 'Bağlantı kurulamadı.' });
@@ -36,10 +51,15 @@ test.describe('a start whose screen file cannot be fetched', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
 
-    // Still down: the message stays.
+    // Still down: the button waits while the try is under way, then the message stays.
+    file.hold();
     const before = file.tries();
     await tryAgain(page).click();
     await expect.poll(file.tries).toBeGreaterThan(before);
+    await expect(tryAgain(page)).toBeDisabled();
+    await expect(tryAgain(page)).toBeFocused();
+    await file.fail();
+    await expect(tryAgain(page)).toBeEnabled();
     await expect(message(page)).toBeVisible();
 
     file.restore();
@@ -75,9 +95,14 @@ test.describe('a start whose screen file cannot be fetched', () => {
       carousel.evaluate((el: HTMLElement & { swiper?: { initialized: boolean } }) => !!el.swiper?.initialized);
     expect(await ready()).toBe(false);
 
+    // The failed fetch may still be on its way back when the finger comes: a later touch then does it.
     file.restore();
-    await carousel.dispatchEvent('pointerdown');
-    await expect.poll(ready).toBe(true);
+    await expect
+      .poll(async () => {
+        await carousel.dispatchEvent('pointerdown');
+        return ready();
+      })
+      .toBe(true);
   });
 
   test('the toast code, lost too, is fetched again for the next toast', async ({ page }) => {
@@ -93,9 +118,10 @@ test.describe('a start whose screen file cannot be fetched', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
+    // A second try of the first tap may still be on its way and bring its toast too.
     toastCode.restore();
     await memberCards(page).first().click();
-    await expect(page.locator('ion-toast')).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
+    await expect(page.locator('ion-toast').first()).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
 import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
@@ -59,5 +59,8 @@ html = html.replace(meta[0], `<meta http-equiv="Content-Security-Policy" content
 writeFileSync(indexFile, html);
 writeFileSync(join(out, 'csp-header.txt'), `${policy}; frame-ancestors 'none'\n`);
 
-execFileSync(join('node_modules', '.bin', 'ngsw-config'), [browser, 'ngsw-config.json', '/'], { stdio: 'inherit' });
+// The generator reads its directory relative to the working directory, even when given an absolute one.
+execFileSync(join('node_modules', '.bin', 'ngsw-config'), [relative(process.cwd(), browser), 'ngsw-config.json', '/'], {
+  stdio: 'inherit',
+});
 console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CSP with ${hashes.length} script hashes`);

@@ -2,11 +2,11 @@
 import { nextTask } from './next-task';
 
 /**
- * Chromium remembers a file that failed to download and fails every later import of it
- * without asking the network again, so code lost to a bad connection would stay lost until
- * a reload. A later try therefore asks for the file under a fresh query, which the browser
- * treats as a new address; the file's own imports keep their addresses, so shared code
- * stays shared.
+ * A browser may remember a file that failed to download and fail every later import of it
+ * without asking the network again (older Chromium did; 156 asks again), so code lost to a bad
+ * connection would stay lost until a reload. A later try that fails therefore asks for the file
+ * under a fresh query, which the browser treats as a new address; the file's own imports keep
+ * their addresses, so shared code stays shared.
  */
 const failed = new Set<string>();
 const retried = new Map<string, Promise<unknown>>();

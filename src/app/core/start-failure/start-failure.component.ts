@@ -11,7 +11,7 @@ import { StartFailure } from './start-failure';
   standalone: false,
 })
 export class StartFailureComponent {
-  private readonly startFailure = inject(StartFailure);
+  protected readonly startFailure = inject(StartFailure);
 
   protected tryAgain(): void {
     this.startFailure.retry();

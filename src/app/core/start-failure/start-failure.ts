@@ -11,10 +11,12 @@ import { Router } from '@angular/router';
 export class StartFailure {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private trying = false;
 
   /** The start path that failed, while it has not been opened yet. */
   readonly path = signal<string | null>(null);
+
+  /** Whether a try is under way: the next one waits until it has ended. */
+  readonly trying = signal(false);
 
   report(path: string): void {
     // The start path stays in the address bar, so that a reload still leads there. The router
@@ -29,10 +31,10 @@ export class StartFailure {
 
   readonly retry = (): void => {
     const path = this.path();
-    if (path === null || this.trying) return;
-    this.trying = true;
+    if (path === null || this.trying()) return;
+    this.trying.set(true);
     void this.router.navigateByUrl(path, { replaceUrl: true }).then((opened) => {
-      this.trying = false;
+      this.trying.set(false);
       if (!opened) return;
       this.path.set(null);
       removeEventListener('online', this.retry);
