@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { chunkOf, differingPixels, drawnPaint, expect, holdAppCode, openRoute, test, visiblePage } from './helpers';
+import {
+  chunkOf,
+  differingPixels,
+  drawnPaint,
+  expect,
+  holdAppCode,
+  MAIN_FILE,
+  openRoute,
+  test,
+  visiblePage,
+} from './helpers';
 
 // Requests that the service worker answers never reach page.route.
 test.use({ serviceWorkers: 'block' });
@@ -24,10 +34,13 @@ test.describe('the drawn first paint', () => {
 
   /** When the page was first painted, and when it asked for the app's main file. */
   const timing = (page: Page) =>
-    page.evaluate(() => ({
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-      asked: performance.getEntriesByType('resource').find((entry) => /\/main-[^/]+\.js$/.test(entry.name))!.startTime,
-    }));
+    page.evaluate((main) => {
+      const file = new RegExp(main);
+      return {
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+        asked: performance.getEntriesByType('resource').find((entry) => file.test(entry.name))!.startTime,
+      };
+    }, MAIN_FILE.source);
 
   test("holds the app's code back until it is painted; other start paths ask for it at once", async ({ page }) => {
     await openRoute(page, '/');

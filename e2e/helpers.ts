@@ -248,11 +248,14 @@ export function drawnPaint(page: Page): Locator {
   return page.locator('#first-paint');
 }
 
+/** The app's main file, later tries under a query included. */
+export const MAIN_FILE = /\/main-[A-Z0-9]+\.js(?:\?|$)/;
+
 /** Holds the app's code back until the returned function is called (serviceWorkers: 'block' needed). */
 export async function holdAppCode(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+  await page.route(MAIN_FILE, async (route) => {
     await released;
     await route.continue();
   });

@@ -1,6 +1,17 @@
 import type { Page, Route } from '@playwright/test';
 
-import { chunkOf, expect, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import {
+  chunkOf,
+  differingPixels,
+  drawnPaint,
+  expect,
+  MAIN_FILE,
+  memberCards,
+  openRoute,
+  test,
+  visiblePage,
+  waitForScreen,
+} from './helpers';
 
 // Requests that the service worker answers never reach page.route.
 test.use({ serviceWorkers: 'block' });
@@ -8,14 +19,14 @@ test.use({ serviceWorkers: 'block' });
 type FileState = 'failing' | 'held' | 'restored';
 
 /**
- * Fails every request for a source module's file (later tries included) until it is restored.
+ * Fails every request for a source module's file, or for a pattern's, (later tries included) until it is restored.
  * While held, its requests wait, so that a try cannot end before the test has looked at it.
  */
-async function failFile(page: Page, source: string) {
+async function failFile(page: Page, source: string | RegExp) {
   let state: FileState = 'failing';
   let tries = 0;
   const waiting: Route[] = [];
-  await page.route(`**/${chunkOf(source)}*`, (route) => {
+  await page.route(typeof source === 'string' ? `**/${chunkOf(source)}*` : source, (route) => {
     tries++;
     if (state === 'held') return void waiting.push(route);
     return state === 'failing' ? route.abort('internetdisconnected') : route.continue();
@@ -123,5 +134,67 @@ test.describe('a start whose screen file cannot be fetched', () => {
     await memberCards(page).first().click();
     await expect(page.locator('ion-toast').first()).toHaveText('Bağlantı kurulamadı. Lütfen tekrar deneyin.');
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  });
+});
+
+test.describe('a start whose app code cannot be fetched', () => {
+  test.beforeEach(({ expectProblem }) => expectProblem(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/));
+
+  for (const [path, shows] of [
+    ['/tabs/tab1', 'Vip Üyeler'],
+    ['/signin', 'Giriş yap'],
+  ] as const) {
+    test(`"${path}": the same message instead of a still screen, then the app on "Tekrar dene"`, async ({
+      page,
+      expectProblem,
+    }) => {
+      expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+      const main = await failFile(page, MAIN_FILE);
+      await page.goto(path);
+      await expect(message(page)).toBeVisible();
+      await expect(drawnPaint(page)).toHaveCount(0);
+      await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+      // Still down: the button waits while the try is under way, then the message stays.
+      main.hold();
+      await tryAgain(page).click();
+      await expect(tryAgain(page)).toBeDisabled();
+      await main.fail();
+      await expect(tryAgain(page)).toBeEnabled();
+      await expect(message(page)).toBeVisible();
+
+      main.restore();
+      await tryAgain(page).click();
+      await waitForScreen(page);
+      await expect(visiblePage(page).getByText(shows).first()).toBeVisible();
+      await expect(message(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    });
+  }
+
+  test("looks the same as the app's own message of a failed start", async ({ page }) => {
+    await page.route(MAIN_FILE, (route) => route.abort('internetdisconnected'));
+    await page.goto('/signin');
+    await expect(tryAgain(page)).toBeVisible();
+    const byPage = await page.screenshot();
+
+    await page.unrouteAll();
+    await failFile(page, 'src/app/signin/signin.module.ts');
+    await page.goto('/signin');
+    await expect(tryAgain(page)).toBeVisible();
+    expect(await differingPixels(page, byPage, await page.screenshot())).toBe(0);
+  });
+
+  test('the app starts by itself once the browser is online again', async ({ page, context }) => {
+    const main = await failFile(page, MAIN_FILE);
+    await page.goto('/signin');
+    await expect(message(page)).toBeVisible();
+
+    await context.setOffline(true);
+    main.restore();
+    await context.setOffline(false);
+    await waitForScreen(page);
+    await expect(message(page)).toHaveCount(0);
   });
 });

@@ -1,15 +1,49 @@
 // The inline script at the end of index.html that starts the app: the build's own loader and preload links
 // are replaced by it (scripts/postbuild.mjs), so that the app's code is asked for once the drawn copy of home
 // has been painted. Until then the page's few bytes (markup, its picture) have the connection to themselves.
-/* global document, window, PerformanceObserver */
+import texts from '../src/app/core/start-failure/start-failure-texts.json' with { type: 'json' };
 
-/** Runs in the page: starts `main` and preloads `preloads`; after the copy's first paint if it shows one. */
-function startApp(main, preloads) {
+/* global addEventListener, document, removeEventListener, window, PerformanceObserver */
+
+/**
+ * Runs in the page: starts `main` and preloads `preloads`; after the copy's first paint if it shows one.
+ * If main or a file it imports cannot be fetched, the app's message of a failed start (`texts`) takes
+ * the screen and tries again, without a reload, when asked or when the browser is back online.
+ */
+function startApp(main, preloads, texts) {
   let started = false;
+  let failure;
+  let tryAgain;
+  const load = () => {
+    const script = Object.assign(document.createElement('script'), { type: 'module', src: main });
+    script.addEventListener('load', () => {
+      failure?.remove();
+      removeEventListener('online', retry);
+    });
+    script.addEventListener('error', () => (failure ? tryAgain.removeAttribute('aria-disabled') : showFailure()));
+    document.body.append(script);
+  };
+  const retry = () => {
+    if (tryAgain.hasAttribute('aria-disabled')) return;
+    tryAgain.setAttribute('aria-disabled', 'true');
+    load();
+  };
+  const showFailure = () => {
+    document.getElementById('first-paint')?.remove();
+    document.documentElement.classList.remove('first-paint');
+    const message = Object.assign(document.createElement('h1'), { textContent: texts.message });
+    message.setAttribute('role', 'alert');
+    tryAgain = Object.assign(document.createElement('button'), { type: 'button', textContent: texts.tryAgain });
+    tryAgain.addEventListener('click', retry);
+    failure = Object.assign(document.createElement('main'), { className: 'start-failure' });
+    failure.append(message, tryAgain);
+    document.body.append(failure);
+    addEventListener('online', retry);
+  };
   const start = () => {
     if (started) return;
     started = true;
-    document.body.append(Object.assign(document.createElement('script'), { type: 'module', src: main }));
+    load();
     for (const href of preloads) {
       document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
     }
@@ -32,5 +66,5 @@ function startApp(main, preloads) {
 
 /** The script's text: `main` is the entry file, `preloads` the files it and the first screen import. */
 export function appStartScript(main, preloads) {
-  return `(${startApp})(${JSON.stringify(main)}, ${JSON.stringify(preloads)});`;
+  return `(${startApp})(${JSON.stringify(main)}, ${JSON.stringify(preloads)}, ${JSON.stringify(texts)});`;
 }

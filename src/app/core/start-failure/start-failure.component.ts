@@ -2,16 +2,21 @@
 import { Component, inject } from '@angular/core';
 
 import { StartFailure } from './start-failure';
+import texts from './start-failure-texts.json';
 
-/** Shown instead of an empty screen when the start path's code could not be fetched. */
+/**
+ * Shown instead of an empty screen when the start path's code could not be fetched. Its look
+ * (global.scss) and texts are shared with the page's start script, which shows the same message
+ * when the app's own code cannot be fetched.
+ */
 @Component({
   selector: 'app-start-failure',
   templateUrl: 'start-failure.component.html',
-  styleUrls: ['start-failure.component.scss'],
   standalone: false,
 })
 export class StartFailureComponent {
   protected readonly startFailure = inject(StartFailure);
+  protected readonly texts = texts;
 
   protected tryAgain(): void {
     this.startFailure.retry();
