@@ -45,6 +45,25 @@ async function failFile(page: Page, source: string | RegExp) {
 const message = (page: Page) => page.getByRole('alert').filter({ hasText: 'Bağlantı kurulamadı.' });
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Tekrar dene' });
 
+/** Taps "Tekrar dene" while the file is still down: the button is busy during the try, then the message stays. */
+async function tryWhileDown(page: Page, file: Awaited<ReturnType<typeof failFile>>): Promise<void> {
+  file.hold();
+  const before = file.tries();
+  await tryAgain(page).click();
+  await expect.poll(file.tries).toBeGreaterThan(before);
+  await expect(tryAgain(page)).toBeDisabled();
+  await expect(tryAgain(page)).toBeFocused();
+  await file.fail();
+  await expect(tryAgain(page)).toBeEnabled();
+  await expect(message(page)).toBeVisible();
+}
+
+/** Marks the document, so that a later look can tell whether the page was reloaded meanwhile. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+const isSameDocument = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument === true);
+
 test.describe('a start whose screen file cannot be fetched', () => {
   test.beforeEach(({ expectProblem }) => expectProblem(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/));
 
@@ -60,18 +79,8 @@ test.describe('a start whose screen file cannot be fetched', () => {
     await expect(tryAgain(page)).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
-
-    // Still down: the button waits while the try is under way, then the message stays.
-    file.hold();
-    const before = file.tries();
-    await tryAgain(page).click();
-    await expect.poll(file.tries).toBeGreaterThan(before);
-    await expect(tryAgain(page)).toBeDisabled();
-    await expect(tryAgain(page)).toBeFocused();
-    await file.fail();
-    await expect(tryAgain(page)).toBeEnabled();
-    await expect(message(page)).toBeVisible();
+    await markDocument(page);
+    await tryWhileDown(page, file);
 
     file.restore();
     await tryAgain(page).click();
@@ -79,7 +88,7 @@ test.describe('a start whose screen file cannot be fetched', () => {
     await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
     await expect(message(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
-    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    expect(await isSameDocument(page)).toBe(true);
   });
 
   test('"/chat": the chat opens by itself once the browser is online again', async ({ page, context }) => {
@@ -153,15 +162,8 @@ test.describe('a start whose app code cannot be fetched', () => {
       await page.goto(path);
       await expect(message(page)).toBeVisible();
       await expect(drawnPaint(page)).toHaveCount(0);
-      await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
-
-      // Still down: the button waits while the try is under way, then the message stays.
-      main.hold();
-      await tryAgain(page).click();
-      await expect(tryAgain(page)).toBeDisabled();
-      await main.fail();
-      await expect(tryAgain(page)).toBeEnabled();
-      await expect(message(page)).toBeVisible();
+      await markDocument(page);
+      await tryWhileDown(page, main);
 
       main.restore();
       await tryAgain(page).click();
@@ -169,7 +171,7 @@ test.describe('a start whose app code cannot be fetched', () => {
       await expect(visiblePage(page).getByText(shows).first()).toBeVisible();
       await expect(message(page)).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
-      expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      expect(await isSameDocument(page)).toBe(true);
     });
   }
 
