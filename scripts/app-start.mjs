@@ -29,6 +29,7 @@ function startApp(main, preloads, texts) {
     load();
   };
   const showFailure = () => {
+    // The drawn copy goes, as dropFirstPaint (src/app/core/first-paint.ts) takes it away in the app.
     document.getElementById('first-paint')?.remove();
     document.documentElement.classList.remove('first-paint');
     const message = Object.assign(document.createElement('h1'), { textContent: texts.message });
