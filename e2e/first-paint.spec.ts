@@ -11,12 +11,13 @@ import {
   test,
   visiblePage,
 } from './helpers';
+import { HOME_START_PATHS } from './routes';
 
 // Requests that the service worker answers never reach page.route.
 test.use({ serviceWorkers: 'block' });
 
 test.describe('the drawn first paint', () => {
-  const homePaths = ['/', '/tabs', '/tabs/tab1'];
+  const homePaths = HOME_START_PATHS;
   const otherPaths = ['/profile', '/tabs/likes', '/signin', '/nowhere'];
 
   test('is shown on start paths that open home, and on no other', async ({ page }) => {

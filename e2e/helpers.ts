@@ -5,6 +5,7 @@ import { type CDPSession, expect, type Locator, type Page, test as base } from '
 
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
+import { COPY_ID } from './routes';
 
 interface ConsoleWatch {
   readonly lines: string[];
@@ -69,7 +70,7 @@ export async function waitForScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page').first()).toBeAttached();
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
   // On a home start the build's drawn copy stays over the app until all of home has drawn itself.
-  await expect(page.locator('#first-paint')).toHaveCount(0);
+  await expect(page.locator(`#${COPY_ID}`)).toHaveCount(0);
   // A transition is over once the screen it leaves is hidden or gone.
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
@@ -245,7 +246,7 @@ export async function nextFrames(page: Page): Promise<void> {
 
 /** The copy of home's first paint that the build draws into index.html, shown until the app's own home is up. */
 export function drawnPaint(page: Page): Locator {
-  return page.locator('#first-paint');
+  return page.locator(`#${COPY_ID}`);
 }
 
 /** The app's main file, later tries under a query included. */

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FIRST_SCREEN_MODULES } from './start/facts.mjs';
+
 /** `npm run build` writes here; the site itself is its `browser` folder. */
 export const BUILD_DIR = 'dist/app';
 export const BROWSER_DIR = join(BUILD_DIR, 'browser');
@@ -14,8 +16,7 @@ export function testedSiteDir() {
 
 export const MAIN_ENTRY = 'src/main.ts';
 
-/** The modules whose code the first screen waits for, after main: the tab shell and the home tab. */
-export const FIRST_SCREEN_MODULES = Object.freeze(['src/app/tabs/tabs.module.ts', 'src/app/tab1/tab1.module.ts']);
+export { FIRST_SCREEN_MODULES };
 
 /**
  * The source a chunk stands for: its entry point, or (the chunk optimizer leaves none on the chunks it writes)

@@ -1,7 +1,8 @@
 // Every route path the app answers: read by the end-to-end tests, the screenshots and the benchmark.
 
-/** Where the app starts, and where unknown start paths land. */
-export const HOME_PATH = '/tabs/tab1';
+import { HOME_PATH } from './start/facts.mjs';
+
+export { HOME_PATH };
 
 export const ROUTE_PATHS = Object.freeze([
   HOME_PATH,

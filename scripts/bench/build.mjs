@@ -1,6 +1,6 @@
 // The bench's own production build, made as `npm run build` makes it.
 import { readChunkGraph } from '../build-stats.mjs';
-import { productionBuild } from '../build.mjs';
+import { productionBuild } from '../start/build.mjs';
 import { seconds } from './figures.mjs';
 import { outputPath } from './settings.mjs';
 

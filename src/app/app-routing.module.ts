@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { handleNavigationError } from './core/navigation-errors';
-import { loadScreen } from './core/screen-loader';
+import { loadScreen } from './start/screen-loader';
 
 const routes: Routes = [
   {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { StartFailure } from './core/start-failure/start-failure';
+import { StartFailure } from './start/start-failure/start-failure';
 
 @Component({
   selector: 'app-root',

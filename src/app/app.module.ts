@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,13 +17,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
-import { provideIonic } from './core/ionic-setup';
-import { provideLateServiceWorker } from './core/late-service-worker';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { OverlayHistory } from './core/overlay-history';
-import { PreloadAllModulesAfterFirstScreen } from './core/preload-after-first-screen';
-import { StartFailureComponent } from './core/start-failure/start-failure.component';
-import { warmToasts } from './core/toasts';
+import { provideStart } from './start/provide-start';
+import { StartFailureComponent } from './start/start-failure/start-failure.component';
 
 @NgModule({
   declarations: [AppComponent, StartFailureComponent],
@@ -31,7 +28,7 @@ import { warmToasts } from './core/toasts';
   providers: [
     provideZonelessChangeDetection(),
     // After each page transition the kit moves focus to the new screen, so screen readers follow.
-    provideIonic({ focusManagerPriority: ['heading', 'banner', 'content'] }),
+    provideStart({ focusManagerPriority: ['heading', 'banner', 'content'] }, 'ngsw-worker.js'),
     provideAppInitializer(focusWithoutScrolling),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
@@ -40,16 +37,10 @@ import { warmToasts } from './core/toasts';
     { provide: LocationStrategy, useExisting: AppLocationStrategy },
     { provide: NavController, useClass: HistoryNavController },
     provideAppInitializer(() => inject(OverlayHistory).start()),
-    // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
-    { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
-    // The toast's code follows the first screen, so that a connection lost later can still say so.
-    provideAppInitializer(() => void inject(PreloadAllModulesAfterFirstScreen).firstScreenDone.then(warmToasts)),
-    // Registered once the screens' code is in, so its downloads never hold up the app's own.
-    provideLateServiceWorker('ngsw-worker.js'),
   ],
 })
 export class AppModule implements DoBootstrap {
-  /** The root component is drawn by main.ts, in a task of its own. */
+  /** The root component is drawn by the start (start/bootstrap.ts), in a task of its own. */
   ngDoBootstrap(): void {
     return;
   }

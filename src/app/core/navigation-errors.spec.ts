@@ -3,7 +3,7 @@ import { NavigationError, RedirectCommand, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CONNECTION_LOST, handleNavigationError, loadNewVersion } from './navigation-errors';
-import { StartFailure } from './start-failure/start-failure';
+import { StartFailure } from '../start/start-failure/start-failure';
 
 describe('handleNavigationError', () => {
   const present = vi.fn(() => Promise.resolve());

@@ -2,10 +2,10 @@
 import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
-import { HOME_PATH } from './home-path';
-import { ScreenGoneError } from './screen-loader';
-import { StartFailure } from './start-failure/start-failure';
-import { showToast } from './toasts';
+import { HOME_PATH } from '../start/start-facts';
+import { ScreenGoneError } from '../start/screen-loader';
+import { StartFailure } from '../start/start-failure/start-failure';
+import { showToast } from '../start/toasts';
 
 /** The router's code for a path that no route matches. */
 const NO_MATCH = 4002;

@@ -4,7 +4,7 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
-import { showToast } from './toasts';
+import { showToast } from '../start/toasts';
 
 export const UPDATE_READY = 'Yeni sürüm hazır';
 

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
-import { HOME_PATH } from '../core/home-path';
+import { HOME_PATH } from '../start/start-facts';
 
 interface TileFace {
   readonly icon: string;

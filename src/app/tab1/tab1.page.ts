@@ -4,8 +4,8 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { takeOverFirstPaint } from '../core/first-paint';
-import { fetchModule, onNextUse } from '../core/screen-loader';
+import { takeOverFirstPaint } from '../start/first-paint';
+import { fetchModule, onNextUse } from '../start/screen-loader';
 
 interface Slide {
   readonly label: string;
@@ -38,7 +38,7 @@ async function kitPartsDrawn(root: HTMLElement): Promise<void> {
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss', 'home-frame.scss'],
+  styleUrls: ['tab1.page.scss', '../start/home-frame.scss'],
   standalone: false,
 })
 export class Tab1Page {

@@ -9,7 +9,7 @@ import person from 'ionicons-svg/person.svg';
 
 import { registerIcons } from '../core/icons';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
-import { TabsFrameComponent } from './tabs-frame.component';
+import { TabsFrameComponent } from '../start/tabs-frame.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { shownAfterTasks } from '../core/next-task';
+import { shownAfterTasks } from '../start/next-task';
 
 interface TabButton {
   readonly tab: string;

@@ -1,10 +1,10 @@
 // Hands over from the home copy drawn at build time to the live app, keeping a tap made on the copy.
 import { NavigationEnd, NavigationError, type Router } from '@angular/router';
 
-import { HOME_PATH } from './home-path';
+import { COPY_ID, HOME_PATH } from './start-facts';
 
-/** The drawn copy of home's first paint that the build puts into index.html (scripts/snapshot-home.mjs). */
-const LAYER_ID = 'first-paint';
+/** The drawn copy of home's first paint that the build puts into index.html (scripts/start/snapshot-home.mjs). */
+const LAYER_ID = COPY_ID;
 
 /** Removes the drawn copy, if it is still there. */
 export function dropFirstPaint(): void {

@@ -1,7 +1,7 @@
 // The inline script at the end of index.html that starts the app: the build's own loader and preload links
-// are replaced by it (scripts/postbuild.mjs), so that the app's code is asked for once the drawn copy of home
+// are replaced by it (scripts/start/postbuild.mjs), so that the app's code is asked for once the drawn copy of home
 // has been painted. Until then the page's few bytes (markup, its picture) have the connection to themselves.
-import texts from '../src/app/core/start-failure/start-failure-texts.json' with { type: 'json' };
+import texts from '../../src/app/start/start-failure/start-failure-texts.json' with { type: 'json' };
 
 /* global addEventListener, document, removeEventListener, window, PerformanceObserver */
 
@@ -29,7 +29,7 @@ function startApp(main, preloads, texts) {
     load();
   };
   const showFailure = () => {
-    // The drawn copy goes, as dropFirstPaint (src/app/core/first-paint.ts) takes it away in the app.
+    // The drawn copy goes, as dropFirstPaint (src/app/start/first-paint.ts) takes it away in the app.
     document.getElementById('first-paint')?.remove();
     document.documentElement.classList.remove('first-paint');
     const message = Object.assign(document.createElement('h1'), { textContent: texts.message });

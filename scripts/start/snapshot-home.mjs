@@ -1,4 +1,4 @@
-// Draws the home screen's first paint into index.html at build time: `node scripts/snapshot-home.mjs [dist/app]`.
+// Draws the home screen's first paint into index.html at build time: `node scripts/start/snapshot-home.mjs [dist/app]`.
 // The built app is opened once in headless Chromium; once home has settled, its markup is written out with shadow
 // roots as declarative shadow DOM and the styles it uses inlined. Custom element tags get a prefix, so neither the kit
 // nor Swiper ever upgrades the drawn copy. The copy is shown only when index.html's own start script says so (a
@@ -10,11 +10,11 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath, phoneScreen } from './browser.mjs';
-import { BUILD_DIR } from './build-stats.mjs';
-import { startServer } from './serve-dist.mjs';
+import { chromiumArgs, chromiumPath, phoneScreen } from '../browser.mjs';
+import { BUILD_DIR } from '../build-stats.mjs';
+import { startServer } from '../serve-dist.mjs';
+import { COPY_ID as LAYER_ID } from './facts.mjs';
 
-export const LAYER_ID = 'first-paint';
 const PREFIX = 'snap-';
 
 /** Runs in the page: the home screen is drawn, its kit parts upgraded, its carousel started, its pictures in. */

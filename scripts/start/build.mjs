@@ -1,10 +1,10 @@
-// npm run build: the production build, finished in place by the post-build step. `node scripts/build.mjs [out]`
+// npm run build: the production build, finished in place by the post-build step. `node scripts/start/build.mjs [out]`
 // The builder's chunk optimizer (rollup over its output) merges the start's many small files into main and
 // shakes out code the kit's barrels drag in: on a slow connection the same bytes in one file arrive sooner.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 
-import { BUILD_DIR } from './build-stats.mjs';
+import { BUILD_DIR } from '../build-stats.mjs';
 
 /** Builds into `out` and returns what the builder printed (its table of files among it). */
 export function productionBuild(out = BUILD_DIR) {
@@ -16,7 +16,7 @@ export function productionBuild(out = BUILD_DIR) {
   });
   if (build.status !== 0) throw new Error(`The production build failed (exit ${build.status}):\n${build.stdout}`);
   // Drawn first paint, start script, CSP hashes, service-worker manifest.
-  const post = spawnSync('node', ['scripts/postbuild.mjs', out], { encoding: 'utf8', stdio: 'inherit' });
+  const post = spawnSync('node', ['scripts/start/postbuild.mjs', out], { encoding: 'utf8', stdio: 'inherit' });
   if (post.status !== 0) throw new Error(`The post-build step failed (exit ${post.status}).`);
   return build.stdout;
 }

@@ -1,6 +1,6 @@
-// Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
-// 0. Draws the home screen's first paint into index.html (scripts/snapshot-home.mjs), before the steps below hash it.
-// 1. Replaces the build's script loader and preload links with one start script (scripts/app-start.mjs) that
+// Finishes a production build in place: `node scripts/start/postbuild.mjs [dist/app]`.
+// 0. Draws the home screen's first paint into index.html (scripts/start/snapshot-home.mjs), before the steps below hash it.
+// 1. Replaces the build's script loader and preload links with one start script (scripts/start/app-start.mjs) that
 //    preloads the whole script chain of the first screen (the build preloads only ten start chunks).
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
@@ -12,7 +12,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
-import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
+import { BUILD_DIR, firstScreenChunks, readChunkGraph } from '../build-stats.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
 
 const out = process.argv[2] ?? BUILD_DIR;

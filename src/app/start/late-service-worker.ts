@@ -34,7 +34,7 @@ export function provideLateServiceWorker(script: string): EnvironmentProviders {
 async function startServiceWorker(root: EnvironmentInjector, script: string): Promise<void> {
   const [{ provideServiceWorker }, { UpdateNotifier }] = await Promise.all([
     import('@angular/service-worker'),
-    import('./update-notifier'),
+    import('../core/update-notifier'),
   ]);
   const injector = createEnvironmentInjector(
     [provideServiceWorker(script, { registrationStrategy: 'registerImmediately' }), UpdateNotifier],
