@@ -18,6 +18,7 @@ import {
   test,
   testedSite,
   visiblePage,
+  waitForScreen,
 } from './helpers';
 
 const profileFile = chunkOf('src/app/profile/profile.module.ts');
@@ -62,11 +63,27 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+interface Host {
+  readonly url: string;
+  /** Swaps the site for another under the same address. */
+  deploy: (root: string) => void;
+  /** Answers `status` for a path, the next `times` times it is asked for (a query makes no difference). */
+  fail: (path: string, status: number, times?: number) => void;
+  /** How often a path was asked for. */
+  asked: (path: string) => number;
+  close: () => Promise<void>;
+}
+
 /** A static host whose content can be swapped under the same address, as a deploy does. */
-async function startHost(): Promise<{ url: string; deploy: (root: string) => void; close: () => Promise<void> }> {
+async function startHost(): Promise<Host> {
   let root = testedSite;
+  const failing = new Map<string, { status: number; left: number }>();
+  const asked = new Map<string, number>();
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+    const failure = failing.get(path);
+    if (failure && failure.left-- > 0) return void res.writeHead(failure.status).end();
     let file = join(root, path);
     const isFile = existsSync(file) && statSync(file).isFile();
     if (!isFile) {
@@ -85,6 +102,8 @@ async function startHost(): Promise<{ url: string; deploy: (root: string) => voi
   return {
     url: `http://127.0.0.1:${port}`,
     deploy: (next) => (root = next),
+    fail: (path, status, times = Infinity) => void failing.set(path, { status, left: times }),
+    asked: (path) => asked.get(path) ?? 0,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -125,6 +144,69 @@ test.describe('without the service worker', () => {
     expect(await page.evaluate(() => (window as unknown as { oldVersion?: boolean }).oldVersion)).toBeUndefined();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
   });
+
+  /** Session storage that the app cannot use, set up before each load of the page. */
+  const unusableStorage: [string, () => void][] = [
+    [
+      'site data blocked',
+      () =>
+        Object.defineProperty(window, 'sessionStorage', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'session storage full',
+      () => {
+        for (let size = 1 << 20, n = 0; size > 0;) {
+          try {
+            sessionStorage.setItem(`filler${n++}`, 'x'.repeat(size));
+          } catch {
+            size >>= 1;
+          }
+        }
+      },
+    ],
+    [
+      'a bad value in session storage',
+      () => {
+        if (sessionStorage.length === 0) sessionStorage.setItem('arkadas.reloadedFor', '{"path":');
+      },
+    ],
+  ];
+
+  for (const [storage, setUp] of unusableStorage) {
+    test(`${storage}: a deploy that removed the start screen's file loads once more, then offers "Tekrar dene"`, async ({
+      page,
+      expectProblem,
+    }) => {
+      expectProblem(/Failed to load resource: the server responded with a status of 404/);
+      // Home's picture is fetched ahead for the home screen, which does not come.
+      expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+      await page.addInitScript(setUp);
+      const homeFile = `**/${chunkOf('src/app/tab1/tab1.module.ts')}*`;
+      await page.route(homeFile, (route) => route.fulfill({ status: 404 }));
+      const loads: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.push(request.url());
+      });
+
+      await page.goto('/tabs/tab1');
+      await expect(page.getByRole('alert')).toHaveText('Bağlantı kurulamadı.');
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      expect(loads).toHaveLength(2);
+      await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+      // The file is back: "Tekrar dene" opens home in the same page.
+      await page.unroute(homeFile);
+      await page.getByRole('button', { name: 'Tekrar dene' }).click();
+      await waitForScreen(page);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      expect(loads).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('with the service worker', () => {

@@ -15,6 +15,20 @@ export const CONNECTION_LOST = 'Bağlantı kurulamadı. Lütfen tekrar deneyin.'
 /** Where the last reload into a new version went, so a broken deploy cannot reload for ever. */
 const RELOADED_FOR = 'arkadas.reloadedFor';
 
+/** A second reload for the same path within this time means the new version is broken itself. */
+const RELOAD_GUARD_MS = 60_000;
+
+interface Reload {
+  readonly path: string;
+  readonly at: number;
+}
+
+/**
+ * The reload this page was loaded by, read from its history entry before the router rewrites
+ * that entry's state, and taken out of it: the router would carry it into later entries.
+ */
+const loadedBy = takeReloadFromEntry(history);
+
 /**
  * An unknown start path lands on the home tab; an unknown later path keeps the current screen.
  * A screen file that the server no longer has means a new version is out: it is loaded at the
@@ -27,7 +41,7 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
     return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
   }
-  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url)) return false;
+  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url, !router.navigated)) return false;
   if (!router.navigated) {
     inject(StartFailure).report(event.url);
     return false;
@@ -36,15 +50,74 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   return false;
 }
 
-/** A full load of `path`, unless the same path was just loaded that way (the deploy itself is broken). */
-export function loadNewVersion(path: string, now = Date.now(), win: Window = window): boolean {
+/**
+ * A full load of `path` (in place of the current entry with `replace`), unless the same path was
+ * just loaded that way (the deploy itself is broken). The guard is kept in session storage and in
+ * the history entry that the reload opens, so that blocked or full storage, or a bad value in it,
+ * cannot make the page reload for ever.
+ */
+export function loadNewVersion(path: string, replace: boolean, now = Date.now(), win: Window = window): boolean {
+  const recent = (last: Reload | undefined) => last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
+  if ([loadedBy, storedReload(win), asReload(entryState(win)?.[RELOADED_FOR])].some(recent)) return false;
+  const reload: Reload = { path, at: now };
+  let stored = true;
   try {
-    const last = JSON.parse(win.sessionStorage.getItem(RELOADED_FOR) ?? 'null') as { path: string; at: number } | null;
-    if (last?.path === path && now - last.at < 60_000) return false;
-    win.sessionStorage.setItem(RELOADED_FOR, JSON.stringify({ path, at: now }));
+    win.sessionStorage.setItem(RELOADED_FOR, JSON.stringify(reload));
   } catch {
-    // No session storage: reload all the same.
+    // Blocked or full: the history entry keeps it.
+    stored = false;
   }
-  win.location.assign(path);
+  // Where neither can keep it, nothing is reloaded: the page could not tell its second reload from its first.
+  if (!stored && !canWriteHistory(win)) return false;
+  // In the next task: the router first puts back its own address and state for the failed navigation.
+  win.setTimeout(() => {
+    try {
+      // The entry the reload opens: the asked path, as a plain load of it would give.
+      if (replace) win.history.replaceState({ ...entryState(win), [RELOADED_FOR]: reload }, '', path);
+      else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
+    } catch {
+      // Only a plain load is left, and session storage keeps the guard.
+      win.location.assign(path);
+      return;
+    }
+    win.location.reload();
+  });
   return true;
+}
+
+function canWriteHistory(win: Window): boolean {
+  try {
+    win.history.replaceState(win.history.state, '');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function storedReload(win: Window): Reload | undefined {
+  try {
+    return asReload(JSON.parse(win.sessionStorage.getItem(RELOADED_FOR) ?? 'null'));
+  } catch {
+    // Blocked, or not JSON: the history entry may still know.
+    return undefined;
+  }
+}
+
+function takeReloadFromEntry(entries: History): Reload | undefined {
+  const state = (entries.state ?? undefined) as Record<string, unknown> | undefined;
+  if (!state || !(RELOADED_FOR in state)) return undefined;
+  const { [RELOADED_FOR]: reload, ...rest } = state;
+  entries.replaceState(rest, '');
+  return asReload(reload);
+}
+
+function entryState(win: Window): Record<string, unknown> | undefined {
+  const state: unknown = win.history.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : undefined;
+}
+
+/** A kept reload, if the value is one: anything else (an old format, a hand edit) counts as none. */
+function asReload(value: unknown): Reload | undefined {
+  const { path, at } = (value ?? {}) as Partial<Record<keyof Reload, unknown>>;
+  return typeof path === 'string' && typeof at === 'number' && Number.isFinite(at) ? { path, at } : undefined;
 }
