@@ -69,6 +69,8 @@ interface Host {
   deploy: (root: string) => void;
   /** Answers `status` for a path, the next `times` times it is asked for (a query makes no difference). */
   fail: (path: string, status: number, times?: number) => void;
+  /** Ends every failure set with `fail`. */
+  restore: () => void;
   /** How often a path was asked for. */
   asked: (path: string) => number;
   close: () => Promise<void>;
@@ -103,6 +105,7 @@ async function startHost(): Promise<Host> {
     url: `http://127.0.0.1:${port}`,
     deploy: (next) => (root = next),
     fail: (path, status, times = Infinity) => void failing.set(path, { status, left: times }),
+    restore: () => failing.clear(),
     asked: (path) => asked.get(path) ?? 0,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
@@ -114,6 +117,12 @@ let host: Awaited<ReturnType<typeof startHost>>;
 test.beforeAll(async () => {
   next = buildNextVersion();
   host = await startHost();
+});
+
+// A worker runs several of these tests: each starts from the tested build.
+test.beforeEach(() => {
+  host.deploy(testedSite);
+  host.restore();
 });
 
 test.afterAll(async () => {
@@ -305,4 +314,66 @@ test.describe('with the service worker', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
   });
+  /** Asks the worker to look for a new version, as the app's client does, and waits for its answer. */
+  const lookForUpdate = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const worker = navigator.serviceWorker;
+          const nonce = Math.floor(Math.random() * 1e9);
+          worker.addEventListener('message', function answer({ data }: MessageEvent) {
+            if (data?.type !== 'OPERATION_COMPLETED' || data.nonce !== nonce) return;
+            worker.removeEventListener('message', answer);
+            resolve(data.error ?? data.result);
+          });
+          worker.startMessages();
+          worker.controller!.postMessage({ action: 'CHECK_FOR_UPDATES', nonce });
+        }),
+    );
+
+  const mainFile = readdirSync(testedSite).find((name) => /^main-\w+\.js$/.test(name))!;
+  const failedDownloads: [string, string, number, number][] = [
+    ['its list of files answering 500 once', '/ngsw.json', 500, 1],
+    ['its main script answering 500 once', `/${mainFile}`, 500, 1],
+    ['its main script answering 500 until fixed', `/${mainFile}`, 500, Infinity],
+    ['a new file of it missing until fixed', `/${nextProfileFile}`, 404, Infinity],
+  ];
+
+  for (const [failure, path, status, times] of failedDownloads) {
+    test(`a new version with ${failure} leaves the cached one in use, offline and online; it is taken once it downloads`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await workerHoldsTheApp(page);
+      host.deploy(next);
+      host.fail(path, status, times);
+      expect(await lookForUpdate(page)).toBe(false);
+      expect(host.asked(path)).toBeGreaterThan(0);
+
+      // The next start, offline, opens the cached version.
+      await context.setOffline(true);
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      await context.setOffline(false);
+
+      // Online too, without asking the host for the page.
+      const pageAsked = host.asked('/tabs/tab1');
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+      await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
+      expect(host.asked('/tabs/tab1')).toBe(pageAsked);
+      expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(false);
+
+      // Once the host serves it whole, a later look takes the new version.
+      host.restore();
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+      await page.goto(`${host.url}/profile`);
+      await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
+      expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+    });
+  }
 });
