@@ -216,6 +216,32 @@ test.describe('without the service worker', () => {
       expect(loads).toHaveLength(2);
     });
   }
+
+  test('site data blocked: a later screen whose file is gone loads once at its path, then offers "Tekrar dene"', async ({
+    page,
+    expectProblem,
+  }) => {
+    expectProblem(/Failed to load resource: the server responded with a status of 404/);
+    expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+    await page.addInitScript(unusableStorage[0][1]);
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.push(request.url());
+    });
+    // Gone before the app fetches it ahead.
+    await page.route(`**/${profileFile}*`, (route) => route.fulfill({ status: 404 }));
+    await openRoute(page, '/tabs/tab1');
+
+    await memberCards(page).first().click();
+    await expect(page.getByRole('alert')).toHaveText('Bağlantı kurulamadı.');
+    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(loads.map((url) => new URL(url).pathname)).toEqual(['/tabs/tab1', '/profile']);
+    // The screen the card was tapped on is still one step back.
+    await page.goBack();
+    await waitForScreen(page);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  });
 });
 
 test.describe('with the service worker', () => {
