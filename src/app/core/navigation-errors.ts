@@ -58,7 +58,7 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
  */
 export function loadNewVersion(path: string, replace: boolean, now = Date.now(), win: Window = window): boolean {
   const recent = (last: Reload | undefined) => last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
-  if ([loadedBy, storedReload(win), asReload(entryState(win)?.[RELOADED_FOR])].some(recent)) return false;
+  if ([loadedBy, storedReload(win), asReload(entryState(win.history)?.[RELOADED_FOR])].some(recent)) return false;
   const reload: Reload = { path, at: now };
   let stored = true;
   try {
@@ -73,11 +73,11 @@ export function loadNewVersion(path: string, replace: boolean, now = Date.now(),
   win.setTimeout(() => {
     try {
       // The entry the reload opens: the asked path, as a plain load of it would give.
-      if (replace) win.history.replaceState({ ...entryState(win), [RELOADED_FOR]: reload }, '', path);
+      if (replace) win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '', path);
       else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
     } catch {
-      // Only a plain load is left, and session storage keeps the guard.
-      win.location.assign(path);
+      // Only a plain load is left, and only session storage can keep the guard.
+      if (stored) win.location.assign(path);
       return;
     }
     win.location.reload();
@@ -104,15 +104,15 @@ function storedReload(win: Window): Reload | undefined {
 }
 
 function takeReloadFromEntry(entries: History): Reload | undefined {
-  const state = (entries.state ?? undefined) as Record<string, unknown> | undefined;
+  const state = entryState(entries);
   if (!state || !(RELOADED_FOR in state)) return undefined;
   const { [RELOADED_FOR]: reload, ...rest } = state;
   entries.replaceState(rest, '');
   return asReload(reload);
 }
 
-function entryState(win: Window): Record<string, unknown> | undefined {
-  const state: unknown = win.history.state;
+function entryState(entries: History): Record<string, unknown> | undefined {
+  const state: unknown = entries.state;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : undefined;
 }
 
