@@ -18,6 +18,7 @@ import {
   test,
   testedSite,
   visiblePage,
+  waitForScreen,
 } from './helpers';
 
 const profileFile = chunkOf('src/app/profile/profile.module.ts');
@@ -62,11 +63,29 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+interface Host {
+  readonly url: string;
+  /** Swaps the site for another under the same address. */
+  deploy: (root: string) => void;
+  /** Answers `status` for a path, the next `times` times it is asked for (a query makes no difference). */
+  fail: (path: string, status: number, times?: number) => void;
+  /** Ends every failure set with `fail`. */
+  restore: () => void;
+  /** How often a path was asked for. */
+  asked: (path: string) => number;
+  close: () => Promise<void>;
+}
+
 /** A static host whose content can be swapped under the same address, as a deploy does. */
-async function startHost(): Promise<{ url: string; deploy: (root: string) => void; close: () => Promise<void> }> {
+async function startHost(): Promise<Host> {
   let root = testedSite;
+  const failing = new Map<string, { status: number; left: number }>();
+  const asked = new Map<string, number>();
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    asked.set(path, (asked.get(path) ?? 0) + 1);
+    const failure = failing.get(path);
+    if (failure && failure.left-- > 0) return void res.writeHead(failure.status).end();
     let file = join(root, path);
     const isFile = existsSync(file) && statSync(file).isFile();
     if (!isFile) {
@@ -85,6 +104,9 @@ async function startHost(): Promise<{ url: string; deploy: (root: string) => voi
   return {
     url: `http://127.0.0.1:${port}`,
     deploy: (next) => (root = next),
+    fail: (path, status, times = Infinity) => void failing.set(path, { status, left: times }),
+    restore: () => failing.clear(),
+    asked: (path) => asked.get(path) ?? 0,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -95,6 +117,12 @@ let host: Awaited<ReturnType<typeof startHost>>;
 test.beforeAll(async () => {
   next = buildNextVersion();
   host = await startHost();
+});
+
+// A worker runs several of these tests: each starts from the tested build.
+test.beforeEach(() => {
+  host.deploy(testedSite);
+  host.restore();
 });
 
 test.afterAll(async () => {
@@ -124,6 +152,95 @@ test.describe('without the service worker', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { oldVersion?: boolean }).oldVersion)).toBeUndefined();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+  });
+
+  /** Session storage that the app cannot use, set up before each load of the page. */
+  const unusableStorage: [string, () => void][] = [
+    [
+      'site data blocked',
+      () =>
+        Object.defineProperty(window, 'sessionStorage', {
+          get: () => {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        }),
+    ],
+    [
+      'session storage full',
+      () => {
+        for (let size = 1 << 20, n = 0; size > 0;) {
+          try {
+            sessionStorage.setItem(`filler${n++}`, 'x'.repeat(size));
+          } catch {
+            size >>= 1;
+          }
+        }
+      },
+    ],
+    [
+      'a bad value in session storage',
+      () => {
+        if (sessionStorage.length === 0) sessionStorage.setItem('arkadas.reloadedFor', '{"path":');
+      },
+    ],
+  ];
+
+  for (const [storage, setUp] of unusableStorage) {
+    test(`${storage}: a deploy that removed the start screen's file loads once more, then offers "Tekrar dene"`, async ({
+      page,
+      expectProblem,
+    }) => {
+      expectProblem(/Failed to load resource: the server responded with a status of 404/);
+      // Home's picture is fetched ahead for the home screen, which does not come.
+      expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+      await page.addInitScript(setUp);
+      const homeFile = `**/${chunkOf('src/app/tab1/tab1.module.ts')}*`;
+      await page.route(homeFile, (route) => route.fulfill({ status: 404 }));
+      const loads: string[] = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.push(request.url());
+      });
+
+      await page.goto('/tabs/tab1');
+      await expect(page.getByRole('alert')).toHaveText('Bağlantı kurulamadı.');
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      expect(loads).toHaveLength(2);
+      await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+
+      // The file is back: "Tekrar dene" opens home in the same page.
+      await page.unroute(homeFile);
+      await page.getByRole('button', { name: 'Tekrar dene' }).click();
+      await waitForScreen(page);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      expect(loads).toHaveLength(2);
+    });
+  }
+
+  test('site data blocked: a later screen whose file is gone loads once at its path, then offers "Tekrar dene"', async ({
+    page,
+    expectProblem,
+  }) => {
+    expectProblem(/Failed to load resource: the server responded with a status of 404/);
+    expectProblem(/profile\.jpg was preloaded using link preload but not used/);
+    await page.addInitScript(unusableStorage[0][1]);
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads.push(request.url());
+    });
+    // Gone before the app fetches it ahead.
+    await page.route(`**/${profileFile}*`, (route) => route.fulfill({ status: 404 }));
+    await openRoute(page, '/tabs/tab1');
+
+    await memberCards(page).first().click();
+    await expect(page.getByRole('alert')).toHaveText('Bağlantı kurulamadı.');
+    await expect(page.getByRole('button', { name: 'Tekrar dene' })).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    expect(loads.map((url) => new URL(url).pathname)).toEqual(['/tabs/tab1', '/profile']);
+    // The screen the card was tapped on is still one step back.
+    await page.goBack();
+    await waitForScreen(page);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
   });
 });
 
@@ -223,4 +340,66 @@ test.describe('with the service worker', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
   });
+  /** Asks the worker to look for a new version, as the app's client does, and waits for its answer. */
+  const lookForUpdate = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const worker = navigator.serviceWorker;
+          const nonce = Math.floor(Math.random() * 1e9);
+          worker.addEventListener('message', function answer({ data }: MessageEvent) {
+            if (data?.type !== 'OPERATION_COMPLETED' || data.nonce !== nonce) return;
+            worker.removeEventListener('message', answer);
+            resolve(data.error ?? data.result);
+          });
+          worker.startMessages();
+          worker.controller!.postMessage({ action: 'CHECK_FOR_UPDATES', nonce });
+        }),
+    );
+
+  const mainFile = readdirSync(testedSite).find((name) => /^main-\w+\.js$/.test(name))!;
+  const failedDownloads: [string, string, number, number][] = [
+    ['its list of files answering 500 once', '/ngsw.json', 500, 1],
+    ['its main script answering 500 once', `/${mainFile}`, 500, 1],
+    ['its main script answering 500 until fixed', `/${mainFile}`, 500, Infinity],
+    ['a new file of it missing until fixed', `/${nextProfileFile}`, 404, Infinity],
+  ];
+
+  for (const [failure, path, status, times] of failedDownloads) {
+    test(`a new version with ${failure} leaves the cached one in use, offline and online; it is taken once it downloads`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(90_000);
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await workerHoldsTheApp(page);
+      host.deploy(next);
+      host.fail(path, status, times);
+      expect(await lookForUpdate(page)).toBe(false);
+      expect(host.asked(path)).toBeGreaterThan(0);
+
+      // The next start, offline, opens the cached version.
+      await context.setOffline(true);
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      await context.setOffline(false);
+
+      // Online too, without asking the host for the page.
+      const pageAsked = host.asked('/tabs/tab1');
+      await openRoute(page, `${host.url}/tabs/tab1`);
+      await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+      await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+      await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
+      expect(host.asked('/tabs/tab1')).toBe(pageAsked);
+      expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(false);
+
+      // Once the host serves it whole, a later look takes the new version.
+      host.restore();
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+      await page.goto(`${host.url}/profile`);
+      await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
+      expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+    });
+  }
 });

@@ -5,7 +5,9 @@
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
-// 3. Regenerates the service worker's manifest, whose hash of index.html the edits above invalidate.
+// 3. Patches the service worker so that a new version that fails to download leaves the cached one in use
+//    (scripts/start/service-worker-patch.mjs).
+// 4. Regenerates the service worker's manifest, whose hashes of index.html and the worker the edits above invalidate.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +15,7 @@ import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
 import { BUILD_DIR, firstScreenChunks, readChunkGraph } from '../build-stats.mjs';
+import { keepVersionOnFailedUpdate } from './service-worker-patch.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
 
 const out = process.argv[2] ?? BUILD_DIR;
@@ -58,6 +61,9 @@ const policy = [
 html = html.replace(meta[0], `<meta http-equiv="Content-Security-Policy" content="${policy}">`);
 writeFileSync(indexFile, html);
 writeFileSync(join(out, 'csp-header.txt'), `${policy}; frame-ancestors 'none'\n`);
+
+const workerFile = join(browser, 'ngsw-worker.js');
+writeFileSync(workerFile, keepVersionOnFailedUpdate(readFileSync(workerFile, 'utf8')));
 
 // The generator reads its directory relative to the working directory, even when given an absolute one.
 execFileSync(join('node_modules', '.bin', 'ngsw-config'), [relative(process.cwd(), browser), 'ngsw-config.json', '/'], {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-import { handleNavigationError } from './core/navigation-errors';
+import { handleNavigationError } from './start/navigation-errors';
 import { loadScreen } from './start/screen-loader';
 
 const routes: Routes = [

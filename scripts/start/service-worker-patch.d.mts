@@ -1,0 +1,2 @@
+export const DEGRADING_CATCH: string;
+export function keepVersionOnFailedUpdate(worker: string): string;

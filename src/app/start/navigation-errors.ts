@@ -1,0 +1,123 @@
+// What the user sees when a screen cannot be opened: home, a retry, or the new version.
+import { inject, Injector } from '@angular/core';
+import { NavigationError, RedirectCommand, Router } from '@angular/router';
+
+import { HOME_PATH } from './start-facts';
+import { ScreenGoneError } from './screen-loader';
+import { StartFailure } from './start-failure/start-failure';
+import { showToast } from './toasts';
+
+/** The router's code for a path that no route matches. */
+const NO_MATCH = 4002;
+
+export const CONNECTION_LOST = 'Bağlantı kurulamadı. Lütfen tekrar deneyin.';
+
+/** Where the last reload into a new version went, so a broken deploy cannot reload for ever. */
+const RELOADED_FOR = 'arkadas.reloadedFor';
+
+/** A second reload for the same path within this time means the new version is broken itself. */
+const RELOAD_GUARD_MS = 60_000;
+
+interface Reload {
+  readonly path: string;
+  readonly at: number;
+}
+
+/**
+ * The reload this page was loaded by, read from its history entry before the router rewrites
+ * that entry's state, and taken out of it: the router would carry it into later entries.
+ */
+const loadedBy = takeReloadFromEntry(history);
+
+/**
+ * An unknown start path lands on the home tab; an unknown later path keeps the current screen.
+ * A screen file that the server no longer has means a new version is out: it is loaded at the
+ * path the user asked for. Anything else is a screen's code lost to the connection: at start,
+ * when nothing is on display yet, a full-screen message offers to try again; later, the current
+ * screen stays and a toast says so (the router drops a failed loader, so the next try fetches anew).
+ */
+export function handleNavigationError(event: NavigationError): RedirectCommand | false {
+  const router = inject(Router);
+  if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
+    return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
+  }
+  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url, !router.navigated)) return false;
+  if (!router.navigated) {
+    inject(StartFailure).report(event.url);
+    return false;
+  }
+  void showToast(inject(Injector), { message: CONNECTION_LOST, position: 'top', color: 'danger', duration: 3000 });
+  return false;
+}
+
+/**
+ * A full load of `path` (in place of the current entry with `replace`), unless the same path was
+ * just loaded that way (the deploy itself is broken). The guard is kept in session storage and in
+ * the history entry that the reload opens, so that blocked or full storage, or a bad value in it,
+ * cannot make the page reload for ever.
+ */
+export function loadNewVersion(path: string, replace: boolean, now = Date.now(), win: Window = window): boolean {
+  const recent = (last: Reload | undefined) => last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
+  if ([loadedBy, storedReload(win), asReload(entryState(win.history)?.[RELOADED_FOR])].some(recent)) return false;
+  const reload: Reload = { path, at: now };
+  let stored = true;
+  try {
+    win.sessionStorage.setItem(RELOADED_FOR, JSON.stringify(reload));
+  } catch {
+    // Blocked or full: the history entry keeps it.
+    stored = false;
+  }
+  // Where neither can keep it, nothing is reloaded: the page could not tell its second reload from its first.
+  if (!stored && !canWriteHistory(win)) return false;
+  // In the next task: the router first puts back its own address and state for the failed navigation.
+  win.setTimeout(() => {
+    try {
+      // The entry the reload opens: the asked path, as a plain load of it would give.
+      if (replace) win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '', path);
+      else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
+    } catch {
+      // Only a plain load is left, and only session storage can keep the guard.
+      if (stored) win.location.assign(path);
+      return;
+    }
+    win.location.reload();
+  });
+  return true;
+}
+
+function canWriteHistory(win: Window): boolean {
+  try {
+    win.history.replaceState(win.history.state, '');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function storedReload(win: Window): Reload | undefined {
+  try {
+    return asReload(JSON.parse(win.sessionStorage.getItem(RELOADED_FOR) ?? 'null'));
+  } catch {
+    // Blocked, or not JSON: the history entry may still know.
+    return undefined;
+  }
+}
+
+function takeReloadFromEntry(entries: History): Reload | undefined {
+  const state = entryState(entries);
+  if (!state || !(RELOADED_FOR in state)) return undefined;
+  const { [RELOADED_FOR]: reload, ...rest } = state;
+  entries.replaceState(rest, '');
+  return asReload(reload);
+}
+
+function entryState(entries: History): Record<string, unknown> | undefined {
+  const state: unknown = entries.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : undefined;
+}
+
+/** A kept reload, if the value is one: anything else (an old format, a hand edit) counts as none. */
+function asReload(value: unknown): Reload | undefined {
+  const { path, at } = (value ?? {}) as Partial<Record<keyof Reload, unknown>>;
+  return typeof path === 'string' && typeof at === 'number' && Number.isFinite(at) ? { path, at } : undefined;
+}
