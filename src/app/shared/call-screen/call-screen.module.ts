@@ -12,6 +12,7 @@ import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
 import { registerIcons } from '../../core/icons';
 import { CallScreenComponent } from './call-screen.component';
+import { StillModalController } from './still-modal-controller';
 
 /**
  * The call screens' layout. Screens that present a call screen as a modal import it too,
@@ -22,7 +23,8 @@ import { CallScreenComponent } from './call-screen.component';
   imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   declarations: [CallScreenComponent],
   exports: [CallScreenComponent],
-  providers: [ModalController],
+  // Call screens fade in and out instead of sliding when the reader asks for less motion.
+  providers: [{ provide: ModalController, useClass: StillModalController }],
 })
 export class CallScreenComponentModule {
   constructor() {
