@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, inject, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 
 /** The ringing call layout shared by the voice and video call screens. */
 @Component({
@@ -15,11 +15,4 @@ export class CallScreenComponent {
 
   readonly decline = output<void>();
   readonly accept = output<void>();
-
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  constructor() {
-    // Presented as a modal, the dialog is named after the call, so a screen reader says what came up.
-    afterNextRender(() => this.host.nativeElement.closest('ion-modal')?.setAttribute('aria-label', this.heading()));
-  }
 }

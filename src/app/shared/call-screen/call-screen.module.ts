@@ -11,8 +11,8 @@ import callSharp from 'ionicons-svg/call-sharp.svg';
 import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
 import { registerIcons } from '../../core/icons';
+import { CallModalController } from './call-modal-controller';
 import { CallScreenComponent } from './call-screen.component';
-import { StillModalController } from './still-modal-controller';
 
 /**
  * The call screens' layout. Screens that present a call screen as a modal import it too,
@@ -23,8 +23,7 @@ import { StillModalController } from './still-modal-controller';
   imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   declarations: [CallScreenComponent],
   exports: [CallScreenComponent],
-  // Call screens fade in and out instead of sliding when the reader asks for less motion.
-  providers: [{ provide: ModalController, useClass: StillModalController }],
+  providers: [{ provide: ModalController, useClass: CallModalController }],
 })
 export class CallScreenComponentModule {
   constructor() {

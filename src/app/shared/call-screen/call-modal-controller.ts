@@ -1,10 +1,15 @@
-// With reduced motion asked for, the call screens fade in place instead of sliding up.
+// How the call screens come up as modals: named after the call, and without movement when asked.
 import { Injectable } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type AnimationBuilder, createAnimation } from '@ionic/core/components';
 
 import { motionReduced } from '../../core/reduced-motion';
+
+/** A call screen's class names the call, for the dialog it comes up in. */
+export interface NamedScreen {
+  readonly screenName: string;
+}
 
 /** A modal that fades in (or out) where it stands, its backdrop with it. */
 function modalFade(showing: boolean): AnimationBuilder {
@@ -25,11 +30,19 @@ function modalFade(showing: boolean): AnimationBuilder {
   };
 }
 
-/** The kit's modal controller, whose modals fade instead of sliding when the reader asks for less motion. */
+/**
+ * The kit's modal controller for the call screens. Each comes up as a dialog named after its
+ * call, so that a screen reader says what came up (the kit reads the name once, as the modal is
+ * created); with less motion asked for, it fades in and out instead of sliding.
+ */
 @Injectable()
-export class StillModalController extends ModalController {
+export class CallModalController extends ModalController {
   override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    if (!motionReduced()) return super.create(opts);
-    return super.create({ enterAnimation: modalFade(true), leaveAnimation: modalFade(false), ...opts });
+    const name = (opts.component as Partial<NamedScreen>).screenName;
+    const named: ModalOptions = name
+      ? { ...opts, htmlAttributes: { 'aria-label': name, ...opts.htmlAttributes } }
+      : opts;
+    if (!motionReduced()) return super.create(named);
+    return super.create({ enterAnimation: modalFade(true), leaveAnimation: modalFade(false), ...named });
   }
 }
