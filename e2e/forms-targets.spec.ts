@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { contrast, expect, openRoute, tabBar, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
+import {
+  contrast,
+  expect,
+  expectFingerSized,
+  openRoute,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  visiblePage,
+  waitForScreen,
+} from './helpers';
 
 /** Counts the account checks (each derives the password once). */
 async function countChecks(page: Page): Promise<void> {
@@ -172,45 +182,6 @@ test.describe('keyboards and forms', () => {
     });
   }
 });
-
-/**
- * How a tap finds the control: the run of points through its centre, across and down, at
- * which a tap lands on it (its own box, or the hit area around it), and whether the corners of
- * the rectangle those runs span land on it too (a few px in, for rounded corners). A
- * finger-sized target is 44 × 44 or more.
- */
-function hitArea(control: Locator): Promise<{ width: number; height: number; corners: boolean }> {
-  return control.evaluate((el) => {
-    const hits = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (hit === el || el.contains(hit));
-    };
-    const box = el.getBoundingClientRect();
-    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
-    const run = (step: (d: number) => [number, number]) => {
-      let [low, high] = [0, 0];
-      while (low > -80 && hits(...step(low - 1))) low--;
-      while (high < 80 && hits(...step(high + 1))) high++;
-      return [low, high];
-    };
-    const [left, right] = run((d) => [cx + d, cy]);
-    const [top, bottom] = run((d) => [cx, cy + d]);
-    const corners = [
-      [left + 4, top + 4],
-      [right - 4, top + 4],
-      [left + 4, bottom - 4],
-      [right - 4, bottom - 4],
-    ].every(([dx, dy]) => hits(cx + dx, cy + dy));
-    return { width: right - left + 1, height: bottom - top + 1, corners };
-  });
-}
-
-async function expectFingerSized(control: Locator, what: string): Promise<void> {
-  const area = await hitArea(control);
-  expect(area.width, `${what}: width of its target`).toBeGreaterThanOrEqual(44);
-  expect(area.height, `${what}: height of its target`).toBeGreaterThanOrEqual(44);
-  expect(area.corners, `${what}: the corners of its target`).toBe(true);
-}
 
 test.describe('finger-sized targets', () => {
   test('every back control, from each screen that has one', async ({ page }) => {

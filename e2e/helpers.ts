@@ -197,6 +197,10 @@ export function demoAccount(): { email: string; password: string } {
   return { email: match[1], password: match[2] };
 }
 
+/** An iPhone's browser: the kit draws its "ios" look for it. */
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
 /** Safe-area insets in CSS px, as a phone with a notch and a home indicator reports them. */
 export interface Insets {
   readonly top: number;
@@ -312,4 +316,43 @@ export function contrast(a: readonly number[], b: readonly number[]): number {
   };
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * How a tap finds the control: the run of points through its centre, across and down, at
+ * which a tap lands on it (its own box, or the hit area around it), and whether the corners of
+ * the rectangle those runs span land on it too (a few px in, for rounded corners). A
+ * finger-sized target is 44 × 44 or more.
+ */
+export function hitArea(control: Locator): Promise<{ width: number; height: number; corners: boolean }> {
+  return control.evaluate((el) => {
+    const hits = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const box = el.getBoundingClientRect();
+    const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+    const run = (step: (d: number) => [number, number]) => {
+      let [low, high] = [0, 0];
+      while (low > -80 && hits(...step(low - 1))) low--;
+      while (high < 80 && hits(...step(high + 1))) high++;
+      return [low, high];
+    };
+    const [left, right] = run((d) => [cx + d, cy]);
+    const [top, bottom] = run((d) => [cx, cy + d]);
+    const corners = [
+      [left + 4, top + 4],
+      [right - 4, top + 4],
+      [left + 4, bottom - 4],
+      [right - 4, bottom - 4],
+    ].every(([dx, dy]) => hits(cx + dx, cy + dy));
+    return { width: right - left + 1, height: bottom - top + 1, corners };
+  });
+}
+
+export async function expectFingerSized(control: Locator, what: string): Promise<void> {
+  const area = await hitArea(control);
+  expect(area.width, `${what}: width of its target`).toBeGreaterThanOrEqual(44);
+  expect(area.height, `${what}: height of its target`).toBeGreaterThanOrEqual(44);
+  expect(area.corners, `${what}: the corners of its target`).toBe(true);
 }

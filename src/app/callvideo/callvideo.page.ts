@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { SCREEN_NAMES } from '../screen-names';
 import { CallScreen } from '../shared/call-screen/call-screen';
 
 @Component({
@@ -7,4 +8,7 @@ import { CallScreen } from '../shared/call-screen/call-screen';
   templateUrl: 'callvideo.page.html',
   standalone: false,
 })
-export class CallvideoPage extends CallScreen {}
+export class CallvideoPage extends CallScreen {
+  /** The dialog's name when it comes up over the profile. */
+  static readonly screenName = SCREEN_NAMES.callvideo;
+}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { SCREEN_NAMES } from '../screen-names';
 import { CallScreen } from '../shared/call-screen/call-screen';
 
 @Component({
@@ -7,4 +8,7 @@ import { CallScreen } from '../shared/call-screen/call-screen';
   templateUrl: 'callvoice.page.html',
   standalone: false,
 })
-export class CallvoicePage extends CallScreen {}
+export class CallvoicePage extends CallScreen {
+  /** The dialog's name when it comes up over the profile. */
+  static readonly screenName = SCREEN_NAMES.callvoice;
+}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { SCREEN_NAMES } from '../screen-names';
 import type { EntryInputKind, EntryInputMode } from '../shared/entry-fields/entry-input.component';
 
 interface Field {
@@ -17,6 +18,8 @@ interface Field {
   standalone: false,
 })
 export class EditaccountPage {
+  protected readonly name = SCREEN_NAMES.editaccount;
+
   // "Şehriniz" takes the masked kind and no placeholder on purpose; the kinds stay plain text
   // where the screen asks, and `inputmode` still brings up the fitting keyboard.
   protected readonly fields: readonly Field[] = [

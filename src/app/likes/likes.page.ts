@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 
+import { SCREEN_NAMES } from '../screen-names';
+
 interface PictureButton {
   readonly src: string;
   readonly alt: string;
@@ -12,6 +14,8 @@ interface PictureButton {
   standalone: false,
 })
 export class LikesPage {
+  protected readonly name = SCREEN_NAMES.likes;
+
   // Shown for now; none of them records anything yet.
   protected readonly pictureButtons: readonly PictureButton[] = [
     { src: 'assets/btn/like.png', alt: 'Beğen' },

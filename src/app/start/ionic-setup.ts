@@ -9,12 +9,18 @@ import {
   mdTransitionAnimation,
 } from '@ionic/core/components';
 
+import { fadeTransition, motionReduced } from './reduced-motion';
+
 /**
  * The kit's own page transitions, named here because otherwise it fetches the one it needs
- * on the first navigation, which would then wait on the network.
+ * on the first navigation, which would then wait on the network. With reduced motion asked for,
+ * screens fade instead.
  */
 export const pageTransition: AnimationBuilder = (baseEl, opts) =>
-  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+  (motionReduced() ? fadeTransition : opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(
+    baseEl,
+    opts,
+  );
 
 /**
  * The kit's start-up, as its `provideIonicAngular()` does it, less the modal and popover

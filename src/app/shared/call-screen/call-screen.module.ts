@@ -11,6 +11,7 @@ import callSharp from 'ionicons-svg/call-sharp.svg';
 import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
 import { registerIcons } from '../../core/icons';
+import { CallModalController } from './call-modal-controller';
 import { CallScreenComponent } from './call-screen.component';
 
 /**
@@ -22,7 +23,7 @@ import { CallScreenComponent } from './call-screen.component';
   imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   declarations: [CallScreenComponent],
   exports: [CallScreenComponent],
-  providers: [ModalController],
+  providers: [{ provide: ModalController, useClass: CallModalController }],
 })
 export class CallScreenComponentModule {
   constructor() {
