@@ -21,7 +21,6 @@ const leftOut = new Set<unknown>([ModalController, PopoverController]);
 interface Flat {
   token: unknown;
   multi: boolean;
-  kind: string;
 }
 
 /** Every provider in a set, nested arrays and environment provider sets opened. */
@@ -29,10 +28,9 @@ function flatten(set: EnvironmentProviders | Provider | readonly unknown[]): Fla
   if (Array.isArray(set)) return set.flatMap((item) => flatten(item as Provider));
   const inner = (set as { ɵproviders?: unknown[] }).ɵproviders;
   if (inner) return flatten(inner);
-  if (typeof set === 'function') return [{ token: set, multi: false, kind: 'class' }];
+  if (typeof set === 'function') return [{ token: set, multi: false }];
   const { provide, multi } = set as { provide: unknown; multi?: boolean };
-  const kind = ['useValue', 'useClass', 'useFactory', 'useExisting'].find((key) => key in (set as object)) ?? 'class';
-  return [{ token: provide, multi: !!multi, kind }];
+  return [{ token: provide, multi: !!multi }];
 }
 
 const name = (token: unknown) => (typeof token === 'function' ? token.name : String(token));
@@ -72,7 +70,7 @@ describe('provideIonic, the kit set-up', () => {
     const describe = (set: Flat[]) =>
       set
         .filter((p) => !leftOut.has(p.token))
-        // A factory with deps and an inject()-ing function are the same provider here; their effect is compared below.
+        // How each is made (a factory with deps, or a function that injects) may differ; what it does is compared below.
         .map((p) => `${name(p.token)}${p.multi ? ' (multi)' : ''}`)
         .sort();
     expect(describe(ours), piece).toEqual(describe(kit));
