@@ -20,4 +20,5 @@ export interface ChunkGraph {
 
 export function readChunkGraph(buildDir?: string): ChunkGraph;
 export function firstScreenChunks(graph: ChunkGraph): Set<string>;
+export function startChunks(graph: ChunkGraph): Set<string>;
 export function homeChunks(graph: ChunkGraph): Set<string>;

@@ -74,6 +74,13 @@ export function firstScreenChunks(graph) {
   return chain;
 }
 
+/** Every script file of the start, before the live home: main, what it imports, and the first screen's chain. */
+export function startChunks(graph) {
+  const start = graph.staticClosure(graph.chunkOf(MAIN_ENTRY));
+  for (const chunk of firstScreenChunks(graph)) start.add(chunk);
+  return start;
+}
+
 /**
  * The chunks that are the home screen's own code: main, the first screen's chain, and the kit parts it loads on
  * demand, each with what they import. The rest of what a cold load fetches is other screens that preloading took.

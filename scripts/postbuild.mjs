@@ -25,9 +25,8 @@ await snapshotHome(out);
 let html = readFileSync(indexFile, 'utf8');
 
 // The build's loader names main; its preload links cover only part of main's chain.
-const loader = html.match(/<script>\s*var scripts = \[\['(main-[^']+\.js)'[\s\S]*?<\/script>/);
-if (!loader) throw new Error("the build's script loader was not found in index.html");
-const main = loader[1];
+const loader = html.match(/<script>\s*var scripts = \[(.*)\];[\s\S]*?<\/script>/);
+const main = builderLoaderStartsMainAlone(loader?.[1]);
 const preloads = new Set(graph.staticClosure(main));
 preloads.delete(main);
 for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
@@ -64,3 +63,22 @@ execFileSync(join('node_modules', '.bin', 'ngsw-config'), [relative(process.cwd(
   stdio: 'inherit',
 });
 console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CSP with ${hashes.length} script hashes`);
+
+/**
+ * The main file that the builder's loader (`var scripts = [[src, type, async, defer], …]`, written by
+ * `@angular/build` with `security.autoCsp`) starts. The start script stands in for it and starts main alone, as
+ * an ordered module script: any other list means the builder changed what the start script mirrors.
+ */
+function builderLoaderStartsMainAlone(list) {
+  const entries = [...(list ?? '').matchAll(/\['([^']+)', '([^']*)', (true|false), (true|false)\]/g)];
+  const [only] = entries;
+  if (entries.length === 1 && /^main-[^/]+\.js$/.test(only[1]) && only.slice(2).join() === 'module,false,false') {
+    return only[1];
+  }
+  throw new Error(
+    "postbuild: the builder's script loader in index.html is not the one the start script (scripts/app-start.mjs) " +
+      "stands in for. Expected `var scripts = [['main-….js', 'module', false, false]];` (written by @angular/build " +
+      `with security.autoCsp), found ${list === undefined ? 'no such loader' : `var scripts = [${list}]`}. ` +
+      'Re-check scripts/app-start.mjs and scripts/postbuild.mjs against the builder.',
+  );
+}
