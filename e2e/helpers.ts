@@ -205,6 +205,10 @@ export interface Insets {
 }
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+/** An iPhone's browser: the kit draws its "ios" look there. */
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
 /** An iPhone with a notch, upright and on its side. */
 export const NOTCH_PORTRAIT: Insets = { top: 59, right: 0, bottom: 34, left: 0 };
 export const NOTCH_LANDSCAPE: Insets = { top: 0, right: 59, bottom: 21, left: 59 };

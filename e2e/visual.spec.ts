@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { phoneScreen } from '../scripts/browser.mjs';
-import { expect, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
+import { expect, IPHONE_UA, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
 import { ROUTE_PATHS } from './routes';
 
 // The look of every screen, kept as pictures: after a wanted change of the look, build and run
 // `npm run e2e:baselines`, look at the new pictures, and commit them.
-
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 
 /** Waits until every picture has loaded and the fonts are in, so the picture is the final one. */
 async function settle(page: Page): Promise<void> {
