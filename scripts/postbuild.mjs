@@ -1,7 +1,8 @@
 // Finishes a production build in place: `node scripts/postbuild.mjs [dist/app]`.
 // 0. Draws the home screen's first paint into index.html (scripts/snapshot-home.mjs), before the steps below hash it.
 // 1. Replaces the build's script loader and preload links with one start script (scripts/app-start.mjs) that
-//    preloads the whole script chain of the first screen (the build preloads only ten start chunks).
+//    preloads the whole script chain of the first screen (the build preloads only ten start chunks), and names
+//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">).
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
@@ -12,7 +13,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
-import { BUILD_DIR, firstScreenChunks, readChunkGraph } from './build-stats.mjs';
+import { BUILD_DIR, firstScreenChunks, kitHelperChunks, readChunkGraph } from './build-stats.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
 
 const out = process.argv[2] ?? BUILD_DIR;
@@ -33,6 +34,13 @@ for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
 html = html
   .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
   .replace(loader[0], () => `<script>${appStartScript(main, [...preloads])}</script>`);
+
+// The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
+// quietly (src/app/core/screen-loader.ts, ignoreLostKitHelpers).
+html = html.replace(
+  '</head>',
+  () => `<meta name="kit-helpers" content="${[...kitHelperChunks(graph)].join(' ')}"></head>`,
+);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');
