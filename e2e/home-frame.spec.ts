@@ -5,6 +5,7 @@ import {
   type Insets,
   IPHONE_UA,
   NO_INSETS,
+  NOTCH_LANDSCAPE,
   NOTCH_PORTRAIT,
   nextFrames,
   setSafeArea,
@@ -76,17 +77,20 @@ function frameBoxes(page: Page): Promise<Record<string, number[]>> {
 }
 
 const looks: { look: string; userAgent?: string }[] = [{ look: 'md' }, { look: 'ios', userAgent: IPHONE_UA }];
-const phones: { phone: string; insets: Insets; textPx?: number }[] = [
+const phones: { phone: string; insets: Insets; textPx?: number; sideways?: boolean }[] = [
   { phone: 'without a notch', insets: NO_INSETS },
   { phone: 'with a notch', insets: NOTCH_PORTRAIT },
+  { phone: 'with a notch, on its side', insets: NOTCH_LANDSCAPE, sideways: true },
+  { phone: 'set to large text', insets: NO_INSETS, textPx: 24 },
 ];
 
 for (const { look, userAgent } of looks) {
   test.describe(`home's header in the "${look}" look`, () => {
     test.use({ userAgent });
 
-    for (const { phone, insets, textPx } of phones) {
+    for (const { phone, insets, textPx, sideways } of phones) {
       test(`stays where it is when its kit parts are defined, on a phone ${phone}`, async ({ page }) => {
+        if (sideways) await page.setViewportSize({ width: 844, height: 390 });
         await setSafeArea(page, insets);
         if (textPx) await setTextSize(page, textPx);
         await holdFrameParts(page);
