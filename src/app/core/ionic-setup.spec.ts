@@ -62,18 +62,17 @@ describe('provideIonic, the kit set-up', () => {
   it('provides what provideIonicAngular() provides, less the modal and popover controllers', () => {
     const kit = flatten(provideIonicAngular(settings));
     const ours = flatten(provideIonic(settings));
-    for (const token of leftOut)
-      expect(
-        kit.map((p) => p.token),
-        `${piece}: the kit still provides it`,
-      ).toContain(token);
-    const describe = (set: Flat[]) =>
+    expect(
+      kit.map((p) => p.token),
+      `${piece}: the kit still provides the two controllers`,
+    ).toEqual(expect.arrayContaining([...leftOut]));
+    const named = (set: Flat[]) =>
       set
         .filter((p) => !leftOut.has(p.token))
         // How each is made (a factory with deps, or a function that injects) may differ; what it does is compared below.
         .map((p) => `${name(p.token)}${p.multi ? ' (multi)' : ''}`)
         .sort();
-    expect(describe(ours), piece).toEqual(describe(kit));
+    expect(named(ours), piece).toEqual(named(kit));
     // The same tokens, not only the same names.
     const kitTokens = new Set(kit.map((p) => p.token));
     for (const { token } of ours) expect(kitTokens.has(token), `${piece}: ${name(token)}`).toBe(true);
