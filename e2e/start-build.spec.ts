@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-import { MAIN_ENTRY, readChunkGraph, startChunks, testedSiteDir } from '../scripts/build-stats.mjs';
+import { kitHelperChunks, MAIN_ENTRY, readChunkGraph, startChunks, testedSiteDir } from '../scripts/build-stats.mjs';
 
 const site = testedSiteDir();
 const graph = readChunkGraph(dirname(site));
@@ -24,6 +24,10 @@ test("the start script stands in for the builder's loader and starts main and th
   const named = new Set([...index.matchAll(/"((?:main|chunk)-[\w-]+\.js)"/g)].map(([, file]) => file));
   expect(named, `${piece}: main`).toContain(graph.chunkOf(MAIN_ENTRY));
   expect([...named].sort(), `${piece}: the files it starts, against the build's stats`).toEqual([...start].sort());
+  const helpers = /<meta name="kit-helpers" content="([^"]*)">/.exec(index)?.[1].split(' ');
+  expect(helpers?.sort(), `${piece}: the kit's own helpers named in the page`).toEqual(
+    [...kitHelperChunks(graph)].sort(),
+  );
 });
 
 test('the start stays within its budget of script files and bytes (the chunk optimizer applied)', () => {
