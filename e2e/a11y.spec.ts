@@ -64,6 +64,19 @@ test.describe('focus lands on the new screen after a navigation', () => {
       await focusOnScreen(page);
     });
   }
+
+  test('on a phone on its side the new screen opens at its top, its heading focused', async ({ page }) => {
+    await page.setViewportSize({ width: 844, height: 390 });
+    await openRoute(page, HOME_PATH);
+    await tapAndExpectPath(page, visiblePage(page).getByText('Nilvan,').first(), '/profile');
+    await expect(visiblePage(page).getByRole('heading', { level: 1 })).toBeFocused();
+    const scrolled = await visiblePage(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        return (await content.getScrollElement()).scrollTop;
+      });
+    expect(scrolled).toBe(0);
+  });
 });
 
 test('toasts are announced to screen readers', async ({ page }) => {

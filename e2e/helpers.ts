@@ -210,6 +210,7 @@ export interface Insets {
 }
 
 export const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** An iPhone with a notch, upright and on its side. */
 export const NOTCH_PORTRAIT: Insets = { top: 59, right: 0, bottom: 34, left: 0 };
 export const NOTCH_LANDSCAPE: Insets = { top: 0, right: 59, bottom: 21, left: 59 };

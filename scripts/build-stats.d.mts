@@ -11,6 +11,7 @@ interface StatsOutput {
 }
 
 export interface ChunkGraph {
+  inputs: Record<string, { imports: { path: string; kind: string }[] }>;
   outputs: Record<string, StatsOutput>;
   sourcesOf(name: string): string[];
   chunkOf(source: string): string;
@@ -20,4 +21,7 @@ export interface ChunkGraph {
 
 export function readChunkGraph(buildDir?: string): ChunkGraph;
 export function firstScreenChunks(graph: ChunkGraph): Set<string>;
+export function startChunks(graph: ChunkGraph): Set<string>;
+export const KIT_APP_CONTAINER: string;
+export function kitHelperChunks(graph: ChunkGraph): Set<string>;
 export function homeChunks(graph: ChunkGraph): Set<string>;

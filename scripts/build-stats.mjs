@@ -32,8 +32,9 @@ function sourcesOf(output) {
 
 /** The chunk graph of a production build (it writes `stats.json`), given the build folder (the one holding `browser`). */
 export function readChunkGraph(buildDir = BUILD_DIR) {
-  const { outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
+  const { inputs, outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
   return {
+    inputs,
     outputs,
     /** The sources a chunk stands for (see above). */
     sourcesOf: (name) => (outputs[name] ? sourcesOf(outputs[name]) : []),
@@ -73,6 +74,43 @@ export function firstScreenChunks(graph) {
   const chain = new Set();
   for (const entry of FIRST_SCREEN_MODULES) graph.staticClosure(graph.chunkOf(entry), chain);
   return chain;
+}
+
+/** Every script file of the start, before the live home: main, what it imports, and the first screen's chain. */
+export function startChunks(graph) {
+  const start = graph.staticClosure(graph.chunkOf(MAIN_ENTRY));
+  for (const chunk of firstScreenChunks(graph)) start.add(chunk);
+  return start;
+}
+
+/** The kit's app container: on idle it fetches optional helpers of its own (tap feedback, keyboard assist, focus rings). */
+export const KIT_APP_CONTAINER = 'node_modules/@ionic/core/components/ion-app.js';
+
+/**
+ * The script files through which the kit's app container fetches its own helpers on idle, less those of the start:
+ * a helper's file, or the chunk optimizer's stand-in file for it (no code of its own, only imports), which is then
+ * the file a failed fetch is reported for.
+ */
+export function kitHelperChunks(graph) {
+  const container = graph.inputs[KIT_APP_CONTAINER];
+  if (!container)
+    throw new Error(`${KIT_APP_CONTAINER} is not in the build: where does the kit's app container live now?`);
+  const start = startChunks(graph);
+  const helpers = new Set(
+    container.imports
+      .filter(({ kind }) => kind === 'dynamic-import')
+      .map(({ path }) => graph.chunkOf(path))
+      .filter((file) => !start.has(file)),
+  );
+  const fetched = graph.outputs[graph.chunkOf(KIT_APP_CONTAINER)].imports
+    .filter(({ kind }) => kind === 'dynamic-import')
+    .map(({ path }) => path)
+    .filter((file) => {
+      const { inputs, imports } = graph.outputs[file];
+      const standIn = Object.keys(inputs).length === 0 && imports.some(({ path }) => helpers.has(path));
+      return helpers.has(file) || standIn;
+    });
+  return new Set(fetched);
 }
 
 /**

@@ -1,7 +1,8 @@
 // Finishes a production build in place: `node scripts/start/postbuild.mjs [dist/app]`.
 // 0. Draws the home screen's first paint into index.html (scripts/start/snapshot-home.mjs), before the steps below hash it.
 // 1. Replaces the build's script loader and preload links with one start script (scripts/start/app-start.mjs) that
-//    preloads the whole script chain of the first screen (the build preloads only ten start chunks).
+//    preloads the whole script chain of the first screen (the build preloads only ten start chunks), and names
+//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">).
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
@@ -14,7 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
-import { BUILD_DIR, firstScreenChunks, readChunkGraph } from '../build-stats.mjs';
+import { BUILD_DIR, firstScreenChunks, kitHelperChunks, readChunkGraph } from '../build-stats.mjs';
 import { keepVersionOnFailedUpdate } from './service-worker-patch.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
 
@@ -28,15 +29,21 @@ await snapshotHome(out);
 let html = readFileSync(indexFile, 'utf8');
 
 // The build's loader names main; its preload links cover only part of main's chain.
-const loader = html.match(/<script>\s*var scripts = \[\['(main-[^']+\.js)'[\s\S]*?<\/script>/);
-if (!loader) throw new Error("the build's script loader was not found in index.html");
-const main = loader[1];
+const loader = html.match(/<script>\s*var scripts = \[(.*)\];[\s\S]*?<\/script>/);
+const main = builderLoaderStartsMainAlone(loader?.[1]);
 const preloads = new Set(graph.staticClosure(main));
 preloads.delete(main);
 for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
 html = html
   .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
   .replace(loader[0], () => `<script>${appStartScript(main, [...preloads])}</script>`);
+
+// The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
+// quietly (src/app/start/screen-loader.ts, ignoreLostKitHelpers).
+html = html.replace(
+  '</head>',
+  () => `<meta name="kit-helpers" content="${[...kitHelperChunks(graph)].join(' ')}"></head>`,
+);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');
@@ -70,3 +77,22 @@ execFileSync(join('node_modules', '.bin', 'ngsw-config'), [relative(process.cwd(
   stdio: 'inherit',
 });
 console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CSP with ${hashes.length} script hashes`);
+
+/**
+ * The main file that the builder's loader (`var scripts = [[src, type, async, defer], …]`, written by
+ * `@angular/build` with `security.autoCsp`) starts. The start script stands in for it and starts main alone, as
+ * an ordered module script: any other list means the builder changed what the start script mirrors.
+ */
+function builderLoaderStartsMainAlone(list) {
+  const entries = [...(list ?? '').matchAll(/\['([^']+)', '([^']*)', (true|false), (true|false)\]/g)];
+  const [only] = entries;
+  if (entries.length === 1 && /^main-[^/]+\.js$/.test(only[1]) && only.slice(2).join() === 'module,false,false') {
+    return only[1];
+  }
+  throw new Error(
+    "postbuild: the builder's script loader in index.html is not the one the start script (scripts/start/app-start.mjs) " +
+      "stands in for. Expected `var scripts = [['main-….js', 'module', false, false]];` (written by @angular/build " +
+      `with security.autoCsp), found ${list === undefined ? 'no such loader' : `var scripts = [${list}]`}. ` +
+      'Re-check scripts/start/app-start.mjs and scripts/start/postbuild.mjs against the builder.',
+  );
+}

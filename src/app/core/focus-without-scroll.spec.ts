@@ -4,18 +4,42 @@ describe('focusWithoutScrolling', () => {
   const original = HTMLElement.prototype.focus;
   afterEach(() => (HTMLElement.prototype.focus = original));
 
-  it('keeps the screen still when the app focuses an element outside the tab order', () => {
+  it("keeps the screen still only for the kit's focus move onto the screen it has just shown", async () => {
     const focus = vi.fn();
     HTMLElement.prototype.focus = focus;
-    focusWithoutScrolling();
+    focusWithoutScrolling(document);
 
-    const heading = document.createElement('h1');
+    const screen = document.createElement('div');
+    const heading = screen.appendChild(document.createElement('h1'));
+    const control = screen.appendChild(document.createElement('button'));
+    const elsewhere = document.createElement('h1');
+    document.body.append(screen, elsewhere);
+
+    // Before any screen is shown, and outside the shown screen, focus is the browser's own.
+    heading.focus();
+    expect(HTMLElement.prototype.focus).toBe(focus);
+
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     heading.tabIndex = -1;
     heading.focus();
-    const control = document.createElement('button');
     control.focus();
     control.focus({ preventScroll: false });
+    elsewhere.focus();
 
-    expect(focus.mock.calls).toEqual([[{ preventScroll: true }], [undefined], [{ preventScroll: false }]]);
+    // A task later the kit is done: the focus call is the browser's own again.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(HTMLElement.prototype.focus).toBe(focus);
+    heading.focus();
+
+    expect(focus.mock.calls.map(([options]) => options)).toEqual([
+      undefined,
+      { preventScroll: true },
+      undefined,
+      { preventScroll: false },
+      undefined,
+      undefined,
+    ]);
+    screen.remove();
+    elsewhere.remove();
   });
 });

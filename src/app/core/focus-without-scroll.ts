@@ -1,13 +1,33 @@
 // The kit's focus move after navigation must not scroll the new screen.
+import { DOCUMENT, inject } from '@angular/core';
+
 /**
- * After each page transition the kit focuses the new screen's heading (or its header or
- * page) with a plain `focus()`, which scrolls that element into view: in landscape the
- * profile would open scrolled down to its name. Focus that the app moves by itself onto an
- * element outside the tab order never scrolls; a control that the user reaches still does.
+ * After each page transition the kit focuses the new screen's heading (or its header, content or
+ * page, made focusable with tabindex -1) with a plain `focus()`, which scrolls that element into
+ * view: in landscape the profile would open scrolled down to its name. The kit does so right after
+ * it announces the screen (`ionViewDidEnter`), in the same task. Only for that task, and only on that
+ * screen's elements outside the tab order, focus moves without scrolling; every other focus call is
+ * the browser's own.
  */
-export function focusWithoutScrolling(): void {
+export function focusWithoutScrolling(doc: Document = inject(DOCUMENT)): void {
   const focus = HTMLElement.prototype.focus;
-  HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
-    focus.call(this, this.tabIndex < 0 ? { preventScroll: true, ...options } : options);
-  };
+  const entered = new Set<EventTarget>();
+  function focusStill(this: HTMLElement, options?: FocusOptions): void {
+    const kitMove = this.tabIndex < 0 && [...entered].some((screen) => screen instanceof Node && screen.contains(this));
+    focus.call(this, kitMove ? { preventScroll: true, ...options } : options);
+  }
+  // The kit's lifecycle events do not bubble: caught on their way down.
+  doc.addEventListener(
+    'ionViewDidEnter',
+    ({ target }) => {
+      if (!target) return;
+      entered.add(target);
+      HTMLElement.prototype.focus = focusStill;
+      setTimeout(() => {
+        entered.delete(target);
+        if (!entered.size) HTMLElement.prototype.focus = focus;
+      });
+    },
+    { capture: true },
+  );
 }

@@ -1,4 +1,4 @@
-import { loadScreen, ScreenGoneError } from './screen-loader';
+import { ignoreLostKitHelpers, loadScreen, ScreenGoneError } from './screen-loader';
 
 describe('loadScreen', () => {
   const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -63,5 +63,35 @@ describe('loadScreen', () => {
     const fetchAgain = vi.fn(() => Promise.reject(lost(`${url}?retry=9`)));
     await expect(loadScreen(brokenImport(url), fetchAgain, status)).rejects.toBeInstanceOf(ScreenGoneError);
     expect(status.mock.calls.map(([asked]) => asked)).toEqual([url, url]);
+  });
+});
+
+describe('ignoreLostKitHelpers', () => {
+  const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+
+  /** Whether an unhandled rejection passes quietly in a window whose page holds `head`. */
+  function quietIn(head: string, reason: unknown): boolean {
+    const page = document.implementation.createHTMLDocument();
+    page.head.innerHTML = head;
+    const win = Object.assign(new EventTarget(), { document: page });
+    ignoreLostKitHelpers(win as unknown as Window);
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
+    win.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  const named = '<meta name="kit-helpers" content="chunk-KIT1.js chunk-KIT2.js">';
+
+  it.each([
+    ["a lost file of the kit's helpers", lost('http://host/chunk-KIT1.js'), true],
+    ['a helper lost again under a fresh query', lost('http://host/chunk-KIT2.js?retry=1'), true],
+    ['a lost file of the app', lost('http://host/chunk-APP.js'), false],
+    ['an error of another kind', new TypeError('x is not a function'), false],
+  ])('%s passes quietly: %s', (_, reason, quiet) => {
+    expect(quietIn(named, reason)).toBe(quiet);
+  });
+
+  it('lets every failed import surface where the page names no helpers', () => {
+    expect(quietIn('', lost('http://host/chunk-KIT1.js'))).toBe(false);
   });
 });

@@ -90,12 +90,16 @@ function unfetchedFile(error: unknown): string | undefined {
 }
 
 /**
- * The kit's app container fetches a few optional helpers of its own on idle (tap feedback,
- * keyboard assist, focus rings) and leaves a failed fetch unhandled. Lost to the connection,
- * they are no error worth showing: the app works on without them until the next start.
+ * The kit's app container fetches a few optional helpers of its own on idle (tap feedback, keyboard assist, focus
+ * rings) and leaves a failed fetch unhandled. Lost to the connection, they are no error worth showing: the app works
+ * on without them until the next start. The build names their files in the page (`<meta name="kit-helpers">`,
+ * written by scripts/start/postbuild.mjs); any other failed import still surfaces.
  */
 export function ignoreLostKitHelpers(win: Window = window): void {
+  const named = win.document.querySelector<HTMLMetaElement>('meta[name="kit-helpers"]')?.content ?? '';
+  const helpers = new Set(named.split(/\s+/).filter(Boolean));
   win.addEventListener('unhandledrejection', (event) => {
-    if (unfetchedFile(event.reason) !== undefined) event.preventDefault();
+    const file = unfetchedFile(event.reason)?.split('/').pop();
+    if (file !== undefined && helpers.has(file)) event.preventDefault();
   });
 }

@@ -1,0 +1,41 @@
+// The built site's start, read from its files: no browser needed.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { expect, test } from '@playwright/test';
+
+import { kitHelperChunks, MAIN_ENTRY, readChunkGraph, startChunks, testedSiteDir } from '../scripts/build-stats.mjs';
+
+const site = testedSiteDir();
+const graph = readChunkGraph(dirname(site));
+const start = startChunks(graph);
+const index = readFileSync(join(site, 'index.html'), 'utf8');
+
+// Measured on the current build: 14 files, 142.5 kB. Without the chunk optimizer the start is 37 files.
+const MAX_START_FILES = 15;
+const MAX_START_GZIP_KB = 150;
+
+test("the start script stands in for the builder's loader and starts main and the first screen's chain", () => {
+  const piece =
+    "the start script in index.html (scripts/start/postbuild.mjs, scripts/start/app-start.mjs) and the builder's output";
+  expect(index, `${piece}: the builder's loader is left`).not.toContain('var scripts =');
+  expect(index, `${piece}: the builder's preload links are left`).not.toContain('rel="modulepreload"');
+  const named = new Set([...index.matchAll(/"((?:main|chunk)-[\w-]+\.js)"/g)].map(([, file]) => file));
+  expect(named, `${piece}: main`).toContain(graph.chunkOf(MAIN_ENTRY));
+  expect([...named].sort(), `${piece}: the files it starts, against the build's stats`).toEqual([...start].sort());
+  const helpers = /<meta name="kit-helpers" content="([^"]*)">/.exec(index)?.[1].split(' ');
+  expect(helpers?.sort(), `${piece}: the kit's own helpers named in the page`).toEqual(
+    [...kitHelperChunks(graph)].sort(),
+  );
+});
+
+test('the start stays within its budget of script files and bytes (the chunk optimizer applied)', () => {
+  const piece = 'the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS in scripts/start/build.mjs)';
+  // Compressed as the server sends it.
+  const gzipKb =
+    [...start].reduce((sum, file) => sum + gzipSync(readFileSync(join(site, file)), { level: 9 }).length, 0) / 1000;
+  console.log(`start: ${start.size} script files, ${gzipKb.toFixed(1)} kB gzip`);
+  expect.soft(start.size, `${piece}: script files before the live home`).toBeLessThanOrEqual(MAX_START_FILES);
+  expect(gzipKb, `${piece}: kB gzip of script before the live home`).toBeLessThanOrEqual(MAX_START_GZIP_KB);
+});
