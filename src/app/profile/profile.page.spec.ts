@@ -7,6 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { AppLocationStrategy } from '../core/app-history';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -19,6 +20,7 @@ describe('ProfilePage', () => {
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   const toastCtrl = { create: vi.fn(() => Promise.resolve(toast)) };
   const navCtrl = { pop: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
+  const history = { previousPath: vi.fn((): string | undefined => undefined) };
 
   function render() {
     const fixture = TestBed.createComponent(ProfilePage);
@@ -38,6 +40,7 @@ describe('ProfilePage', () => {
         { provide: ModalController, useValue: modalCtrl },
         { provide: ToastController, useValue: toastCtrl },
         { provide: NavController, useValue: navCtrl },
+        { provide: AppLocationStrategy, useValue: history },
       ],
     });
   });
@@ -91,15 +94,16 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['steps back when the page stack has a screen beneath', true, 0],
-    ['falls back to the home tab when the profile was the first screen', false, 1],
-  ])('back %s', async (_case, popped, fallbacks) => {
+    ['steps back when the page stack has a screen beneath', true, undefined, []],
+    ['after a reload, goes to the app entry still below it', false, '/tabs/likes', [['/tabs/likes']]],
+    ['opened first, puts the home tab in its own entry', false, undefined, [['/tabs/tab1', { replaceUrl: true }]]],
+  ])('back %s', async (_case, popped, previous, backs) => {
     navCtrl.pop.mockResolvedValueOnce(popped);
+    history.previousPath.mockReturnValueOnce(previous);
     const { page } = render();
     await page.goBack();
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
-    expect(navCtrl.navigateBack).toHaveBeenCalledTimes(fallbacks);
-    if (fallbacks) expect(navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/tab1');
+    expect(navCtrl.navigateBack.mock.calls).toEqual(backs);
   });
 });
 
