@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  backControl,
   channels,
   chunkOf,
   contrast,
@@ -124,6 +125,12 @@ test.describe('without the service worker', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { oldVersion?: boolean }).oldVersion)).toBeUndefined();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+
+    // Loaded as the next entry of the visit: its back is a step back to home, which the browser's
+    // forward undoes.
+    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await page.goForward();
+    await expect(page).toHaveURL(`${host.url}/profile`);
   });
 });
 

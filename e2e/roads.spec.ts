@@ -413,3 +413,101 @@ test.describe('random roads find no rebuilt screen', () => {
     });
   }
 });
+
+test.describe("the profile's back with nothing before it", () => {
+  test('home takes the profile’s entry, and the phone’s back then leaves the app', async ({ page }) => {
+    await openRoute(page, '/profile');
+    const length = await historyLength(page);
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+    expect(await historyLength(page)).toBe(length);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('no screen without a way out after a reload', () => {
+  const fromAccount = (text: string, path: string) => ({
+    path,
+    from: '/tabs/myaccount',
+    road: async (page: Page) => {
+      await openRoute(page, '/tabs/myaccount');
+      await tapAndExpectPath(page, accountMenu(page).getByRole('link', { name: text, exact: true }), path);
+    },
+  });
+  const profileFromHome = async (page: Page) => {
+    await openRoute(page, HOME_PATH);
+    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+  };
+  const roads = [
+    {
+      path: '/chat',
+      from: '/profile',
+      road: async (page: Page) => {
+        await profileFromHome(page);
+        await tapAndExpectPath(page, visiblePage(page).getByRole('button', { name: 'Mesaj Gönder' }), '/chat');
+      },
+    },
+    {
+      path: '/payment',
+      from: '/profile',
+      road: async (page: Page) => {
+        await profileFromHome(page);
+        await visiblePage(page).getByRole('button', { name: 'Sesli Arama Yap' }).click();
+        await tapAndExpectPath(page, calls(page).getByRole('button', { name: 'Aramayı kabul et' }), '/payment');
+      },
+    },
+    { path: '/profile', from: HOME_PATH, road: profileFromHome },
+    {
+      path: '/profile',
+      from: '/tabs/likes',
+      road: async (page: Page) => {
+        await openRoute(page, '/tabs/likes');
+        await tapAndExpectPath(page, link(page, 'Nilvan Verun profilini aç'), '/profile');
+      },
+    },
+    fromAccount('Düzenle', '/editaccount'),
+    fromAccount('Resimler', '/myphotos'),
+    fromAccount('Arkadaş listesi', '/friendlist'),
+    fromAccount('Arkadaşlık talepleri', '/friend-request'),
+    fromAccount('Engellediğim kişiler', '/blockedlist'),
+  ];
+
+  for (const { path, from, road } of roads) {
+    test(`${path} reached from ${from} and reloaded: its back control leads to ${from}`, async ({ page }) => {
+      await road(page);
+      const length = await historyLength(page);
+      await page.reload();
+      await waitForScreen(page);
+      await expectPath(page, path);
+
+      await expect(backControl(page)).toBeVisible();
+      await tapAndExpectPath(page, backControl(page), from);
+      // A step back, not a new entry.
+      expect(await historyLength(page)).toBe(length);
+    });
+  }
+
+  test('after the reload the road further back still works, screen by screen', async ({ page }) => {
+    await roads[0].road(page);
+    await page.reload();
+    await waitForScreen(page);
+    await tapAndExpectPath(page, backControl(page), '/profile');
+    await tapAndExpectPath(page, backControl(page), HOME_PATH);
+    await expect(visiblePage(page).getByText('Vip Üyeler')).toBeVisible();
+  });
+
+  for (const path of ['/chat', '/payment', '/editaccount', '/myphotos', '/friendlist']) {
+    test(`${path} opened by its path, first of a visit: no back control, before and after a reload`, async ({
+      page,
+    }) => {
+      await openRoute(page, path);
+      await expect(visiblePage(page).locator('ion-header')).toBeVisible();
+      await expect(backControl(page)).toBeHidden();
+      await page.reload();
+      await waitForScreen(page);
+      await expect(backControl(page)).toBeHidden();
+    });
+  }
+});

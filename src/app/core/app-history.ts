@@ -134,6 +134,18 @@ export class AppLocationStrategy extends PathLocationStrategy {
     super.replaceState(this.stamp(state, this.page, this.stateNow()?.appBack), title, url, queryParams);
   }
 
+  /**
+   * Loads the app anew at `path` as the next entry of this visit (or at the current entry, when
+   * it is there already), so that the screen loaded still knows the app's entry below it.
+   */
+  reloadAt(path: string, location: { reload(): void }): void {
+    // After the router has put its own address back for the navigation that failed.
+    setTimeout(() => {
+      if (this.platform.pathname + this.platform.search !== path) this.pushState(null, '', path, '');
+      location.reload();
+    });
+  }
+
   /** Adds the entry that an overlay holds while it is open: same address, one more overlay. */
   pushOverlayEntry(depth: number): void {
     const { pathname, search, hash } = this.platform;

@@ -2,6 +2,7 @@
 import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
+import { AppLocationStrategy } from './app-history';
 import { HOME_PATH } from './home-path';
 import { ScreenGoneError } from './screen-loader';
 import { StartFailure } from './start-failure/start-failure';
@@ -27,7 +28,8 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
     return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
   }
-  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url)) return false;
+  const history = inject(AppLocationStrategy, { optional: true }) ?? undefined;
+  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url, Date.now(), window, history)) return false;
   if (!router.navigated) {
     inject(StartFailure).report(event.url);
     return false;
@@ -36,8 +38,16 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   return false;
 }
 
-/** A full load of `path`, unless the same path was just loaded that way (the deploy itself is broken). */
-export function loadNewVersion(path: string, now = Date.now(), win: Window = window): boolean {
+/**
+ * A full load of `path`, unless the same path was just loaded that way (the deploy itself is broken).
+ * Given the app's history, the load becomes an entry of this visit, so the screen keeps its way back.
+ */
+export function loadNewVersion(
+  path: string,
+  now = Date.now(),
+  win: Window = window,
+  history?: Pick<AppLocationStrategy, 'reloadAt'>,
+): boolean {
   try {
     const last = JSON.parse(win.sessionStorage.getItem(RELOADED_FOR) ?? 'null') as { path: string; at: number } | null;
     if (last?.path === path && now - last.at < 60_000) return false;
@@ -45,6 +55,7 @@ export function loadNewVersion(path: string, now = Date.now(), win: Window = win
   } catch {
     // No session storage: reload all the same.
   }
-  win.location.assign(path);
+  if (history) history.reloadAt(path, win.location);
+  else win.location.assign(path);
   return true;
 }

@@ -11,6 +11,9 @@ import { AppLocationStrategy } from '../core/app-history';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
+/** A start with no app entry below. */
+const noHistory = { provide: AppLocationStrategy, useValue: { previousPath: () => undefined } };
+
 /** Never settles: shows that nothing waits for a presentation. */
 const pending = () => new Promise<void>(() => undefined);
 
@@ -99,7 +102,7 @@ describe('ProfilePage', () => {
     ['opened first, puts the home tab in its own entry', false, undefined, [['/tabs/tab1', { replaceUrl: true }]]],
   ])('back %s', async (_case, popped, previous, backs) => {
     navCtrl.pop.mockResolvedValueOnce(popped);
-    history.previousPath.mockReturnValueOnce(previous);
+    history.previousPath.mockReturnValue(previous);
     const { page } = render();
     await page.goBack();
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
@@ -113,7 +116,7 @@ describe('ProfilePage toast, as the kit shows it', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([]), noHistory],
     });
   });
 
@@ -155,7 +158,7 @@ describe('ProfilePage call tiles, as the kit shows them', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([]), noHistory],
     });
   });
 
