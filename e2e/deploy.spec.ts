@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   backControl,
@@ -154,25 +154,26 @@ test.describe('with the service worker', () => {
 
   const prompt = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Yeni sürüm hazır' });
 
-  function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
-    return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  }
-
-  /** The prompt's box covers none of the tab bar, a footer or an input on the screen shown. */
-  async function expectPromptClearOfControls(page: Page, what: string): Promise<void> {
-    const box = await prompt(page).evaluate((toast) => {
-      const wrapper = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-      return { x: wrapper.x, y: wrapper.y, width: wrapper.width, height: wrapper.height };
+  /** The controls of the screens that the prompt's box covers, by tag and name; none is wanted. */
+  const coveredControls = (page: Page) =>
+    prompt(page).evaluate((toast) => {
+      const promptBox = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      const controls = document.querySelectorAll<HTMLElement>(
+        'ion-app > ion-router-outlet :is(a[href], button, ion-button, ion-back-button, ion-tab-button, ' +
+          'ion-segment-button, ion-item[href], input, textarea, [role="button"], [role="tab"])',
+      );
+      return [...controls]
+        .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+        .filter((control) => {
+          const b = control.getBoundingClientRect();
+          return b.width > 0 && b.height > 0 && b.top < promptBox.bottom && promptBox.top < b.bottom;
+        })
+        .map((control) => `${control.tagName} ${control.getAttribute('aria-label') ?? control.textContent?.trim()}`);
     });
-    const covered: Locator = page.locator('ion-tab-bar, ion-footer, input, textarea');
-    for (const other of await covered.all()) {
-      const otherBox = await other.boundingBox();
-      if (otherBox && otherBox.width > 0 && (await other.isVisible())) {
-        expect(overlaps(box, otherBox), `prompt over ${await other.evaluate((el) => el.tagName)} on ${what}`).toBe(
-          false,
-        );
-      }
-    }
+
+  /** The prompt covers none of the controls of the screen shown: the screen makes room for it. */
+  async function expectPromptClearOfControls(page: Page, what: string): Promise<void> {
+    await expect.poll(() => coveredControls(page), { message: `controls under the prompt on ${what}` }).toEqual([]);
   }
 
   test('the old version keeps working; the update prompt shows at the top, clear of controls, and closes', async ({
@@ -207,16 +208,24 @@ test.describe('with the service worker', () => {
     expect(contrast(channels(colours.text), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
     expect(contrast(channels(colours.button), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
 
-    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
-    await tapAndExpectPath(
-      page,
-      visiblePage(page)
-        .getByRole('navigation', { name: 'Hesap menüsü' })
-        .getByRole('link', { name: 'Düzenle', exact: true }),
-      '/editaccount',
-    );
-    await expectPromptClearOfControls(page, 'the account form');
+    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+    await expectPromptClearOfControls(page, 'the profile');
     await page.goBack();
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Beğeniler' }), '/tabs/likes');
+    await expectPromptClearOfControls(page, 'likes');
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Bildirimler' }), '/tabs/notifications');
+    await expectPromptClearOfControls(page, 'notifications');
+    const menu = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Hesap menüsü' });
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
+    for (const [text, path] of [
+      ['Düzenle', '/editaccount'],
+      ['Resimler', '/myphotos'],
+      ['Arkadaş listesi', '/friendlist'],
+    ]) {
+      await tapAndExpectPath(page, menu(page).getByRole('link', { name: text, exact: true }), path);
+      await expectPromptClearOfControls(page, path);
+      await page.goBack();
+    }
     await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Mesajlar' }), '/tabs/tab3');
     await tapAndExpectPath(page, visiblePage(page).getByRole('link').first(), '/chat');
     await expectPromptClearOfControls(page, 'chat');
@@ -224,6 +233,10 @@ test.describe('with the service worker', () => {
     await prompt(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(prompt(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/chat$/);
+    // The room goes with the prompt: the screen fills the window again.
+    await expect
+      .poll(() => page.locator('ion-app > ion-router-outlet').evaluate((el) => el.getBoundingClientRect().top))
+      .toBe(0);
 
     // The next start runs the new version.
     await page.goto(`${host.url}/profile`);
