@@ -397,14 +397,14 @@ test.describe('random roads find no rebuilt screen', () => {
     return options;
   }
 
-  for (const seed of [19, 2027, 4340, 65537]) {
+  for (const seed of [19, 2027, 4340, 65537, 7, 31337]) {
     test(`seed ${seed}`, async ({ page }) => {
       test.setTimeout(120_000);
       const next = random(seed);
       await openRoute(page, HOME_PATH);
       const walk = new Walk(page);
       await walk.check();
-      for (let step = 0; step < 36; step++) {
+      for (let step = 0; step < 40; step++) {
         const options = moves(walk, page);
         let pick = next() * options.reduce((sum, [weight]) => sum + weight, 0);
         const [, move] = options.find(([weight]) => (pick -= weight) < 0) ?? options[options.length - 1];
