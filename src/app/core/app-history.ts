@@ -39,13 +39,8 @@ interface QuietMove {
 
 /** The part of a route path that picks the screen of the root outlet: "/tabs" for every tab. */
 export function rootOf(path: string): string {
-  return (
-    '/' +
-    (path
-      .split(/[?#]/)[0]
-      .split('/')
-      .find((segment) => segment !== '') ?? '')
-  );
+  const [first = ''] = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  return `/${first}`;
 }
 
 type AnyState = (EntryState & Record<string, unknown>) | null | undefined;
@@ -152,7 +147,7 @@ export class AppLocationStrategy extends PathLocationStrategy {
     const url = pathname + search + hash;
     this.page++;
     this.paths.length = this.page;
-    this.paths[this.page] = this.paths[this.page - 1] ?? url;
+    this.paths[this.page] = url;
     const state: EntryState = { ...(this.stateNow() ?? {}), appPage: this.page, appOverlay: depth, appBack: url };
     this.platform.pushState(state, '', url);
   }
@@ -262,7 +257,7 @@ export class HistoryNavController extends NavController {
     return super.navigateBack(url, options);
   }
 
-  /** @internal The kit tells its controller which outlet shows the current screen. */
+  /** The kit tells its controller which outlet shows the current screen. */
   override setTopOutlet(outlet: IonRouterOutlet): void {
     this.shownOutlet = outlet;
     super.setTopOutlet(outlet);
