@@ -93,14 +93,32 @@ async function startHost(): Promise<{ url: string; deploy: (root: string) => voi
 let next: string;
 let host: Awaited<ReturnType<typeof startHost>>;
 
+/** A version after the next: the same files under a manifest of its own. */
+function buildLaterVersion(from: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'arkadas-later-'));
+  cpSync(from, root, { recursive: true });
+  const manifestPath = join(root, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { timestamp: number };
+  manifest.timestamp += 1;
+  writeFileSync(manifestPath, JSON.stringify(manifest));
+  return root;
+}
+
+let later: string;
+
 test.beforeAll(async () => {
   next = buildNextVersion();
+  later = buildLaterVersion(next);
   host = await startHost();
 });
+
+// Tests that share a worker share its host: each starts on the version under test.
+test.beforeEach(() => host.deploy(testedSite));
 
 test.afterAll(async () => {
   await host.close();
   rmSync(next, { recursive: true, force: true });
+  rmSync(later, { recursive: true, force: true });
 });
 
 const scriptsFetched = (page: Page) =>
@@ -242,5 +260,24 @@ test.describe('with the service worker', () => {
     await page.goto(`${host.url}/profile`);
     await expect(visiblePage(page).getByRole('heading', { name: 'Nilvan verun' })).toBeVisible();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+  });
+
+  test('"Kapat" leaves that version alone: a later one is offered again', async ({ page }) => {
+    test.setTimeout(90_000);
+    // The app's clock, so that its hourly look for a new version can be brought forward.
+    await page.clock.install();
+    await openRoute(page, `${host.url}/tabs/tab1`);
+    await workerHoldsTheApp(page);
+    host.deploy(next);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+    await prompt(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    // Within the hour the app does not look again; an hour on, it finds the later version.
+    host.deploy(later);
+    await page.clock.fastForward('01:00:00');
+    await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+    await expectPromptClearOfControls(page, 'home');
   });
 });
