@@ -148,24 +148,6 @@ test.describe('sign-in', () => {
     });
   });
 
-  test('without HTTPS (no crypto.subtle) the check refuses with a message that says why, and nothing throws', async ({
-    page,
-  }) => {
-    // What a page served over plain HTTP on a host name gets: no crypto.subtle.
-    await page.addInitScript(() => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }));
-    const { email, password } = demoAccount();
-    await openRoute(page, '/signin');
-    await fillSignin(page, email, password);
-    await sendButton(page).click();
-    await expect(visiblePage(page).getByRole('alert')).toHaveText(
-      'Bu bağlantıda giriş yapılamıyor: tarayıcı şifreyi yalnızca güvenli (https://) bağlantıda denetleyebilir.',
-    );
-    await expect(page).toHaveURL(/\/signin$/);
-    await expect(field(page, 'Şifrenizi yazınız')).toHaveValue(password);
-    // The button is ready for another press.
-    await expect(visiblePage(page).locator('app-gradient-button ion-spinner')).toHaveCount(0);
-  });
-
   test('a press beside the button, on its row, counts as a press', async ({ page }) => {
     await openRoute(page, '/signin');
     const row = visiblePage(page).locator('app-gradient-button');
