@@ -4,9 +4,10 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  backControl,
   channels,
   chunkOf,
   contrast,
@@ -114,8 +115,22 @@ async function startHost(): Promise<Host> {
 let next: string;
 let host: Awaited<ReturnType<typeof startHost>>;
 
+/** A version after the next: the same files under a manifest of its own. */
+function buildLaterVersion(from: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'arkadas-later-'));
+  cpSync(from, root, { recursive: true });
+  const manifestPath = join(root, 'ngsw.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { timestamp: number };
+  manifest.timestamp += 1;
+  writeFileSync(manifestPath, JSON.stringify(manifest));
+  return root;
+}
+
+let later: string;
+
 test.beforeAll(async () => {
   next = buildNextVersion();
+  later = buildLaterVersion(next);
   host = await startHost();
 });
 
@@ -128,6 +143,7 @@ test.beforeEach(() => {
 test.afterAll(async () => {
   await host.close();
   rmSync(next, { recursive: true, force: true });
+  rmSync(later, { recursive: true, force: true });
 });
 
 const scriptsFetched = (page: Page) =>
@@ -152,6 +168,12 @@ test.describe('without the service worker', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { oldVersion?: boolean }).oldVersion)).toBeUndefined();
     expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
+
+    // Loaded as the next entry of the visit: its back is a step back to home, which the browser's
+    // forward undoes.
+    await tapAndExpectPath(page, backControl(page), '/tabs/tab1');
+    await page.goForward();
+    await expect(page).toHaveURL(`${host.url}/profile`);
   });
 
   /** Session storage that the app cannot use, set up before each load of the page. */
@@ -264,25 +286,26 @@ test.describe('with the service worker', () => {
 
   const prompt = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Yeni sürüm hazır' });
 
-  function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
-    return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  }
-
-  /** The prompt's box covers none of the tab bar, a footer or an input on the screen shown. */
-  async function expectPromptClearOfControls(page: Page, what: string): Promise<void> {
-    const box = await prompt(page).evaluate((toast) => {
-      const wrapper = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-      return { x: wrapper.x, y: wrapper.y, width: wrapper.width, height: wrapper.height };
+  /** The controls of the screens that the prompt's box covers, by tag and name; none is wanted. */
+  const coveredControls = (page: Page) =>
+    prompt(page).evaluate((toast) => {
+      const promptBox = toast.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      const controls = document.querySelectorAll<HTMLElement>(
+        'ion-app > ion-router-outlet :is(a[href], button, ion-button, ion-back-button, ion-tab-button, ' +
+          'ion-segment-button, ion-item[href], input, textarea, [role="button"], [role="tab"])',
+      );
+      return [...controls]
+        .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+        .filter((control) => {
+          const b = control.getBoundingClientRect();
+          return b.width > 0 && b.height > 0 && b.top < promptBox.bottom && promptBox.top < b.bottom;
+        })
+        .map((control) => `${control.tagName} ${control.getAttribute('aria-label') ?? control.textContent?.trim()}`);
     });
-    const covered: Locator = page.locator('ion-tab-bar, ion-footer, input, textarea');
-    for (const other of await covered.all()) {
-      const otherBox = await other.boundingBox();
-      if (otherBox && otherBox.width > 0 && (await other.isVisible())) {
-        expect(overlaps(box, otherBox), `prompt over ${await other.evaluate((el) => el.tagName)} on ${what}`).toBe(
-          false,
-        );
-      }
-    }
+
+  /** The prompt covers none of the controls of the screen shown: the screen makes room for it. */
+  async function expectPromptClearOfControls(page: Page, what: string): Promise<void> {
+    await expect.poll(() => coveredControls(page), { message: `controls under the prompt on ${what}` }).toEqual([]);
   }
 
   test('the old version keeps working; the update prompt shows at the top, clear of controls, and closes', async ({
@@ -317,16 +340,24 @@ test.describe('with the service worker', () => {
     expect(contrast(channels(colours.text), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
     expect(contrast(channels(colours.button), channels(colours.background))).toBeGreaterThanOrEqual(4.5);
 
-    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
-    await tapAndExpectPath(
-      page,
-      visiblePage(page)
-        .getByRole('navigation', { name: 'Hesap menüsü' })
-        .getByRole('link', { name: 'Düzenle', exact: true }),
-      '/editaccount',
-    );
-    await expectPromptClearOfControls(page, 'the account form');
+    await tapAndExpectPath(page, memberCards(page).first(), '/profile');
+    await expectPromptClearOfControls(page, 'the profile');
     await page.goBack();
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Beğeniler' }), '/tabs/likes');
+    await expectPromptClearOfControls(page, 'likes');
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Bildirimler' }), '/tabs/notifications');
+    await expectPromptClearOfControls(page, 'notifications');
+    const menu = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Hesap menüsü' });
+    await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
+    for (const [text, path] of [
+      ['Düzenle', '/editaccount'],
+      ['Resimler', '/myphotos'],
+      ['Arkadaş listesi', '/friendlist'],
+    ]) {
+      await tapAndExpectPath(page, menu(page).getByRole('link', { name: text, exact: true }), path);
+      await expectPromptClearOfControls(page, path);
+      await page.goBack();
+    }
     await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Mesajlar' }), '/tabs/tab3');
     await tapAndExpectPath(page, visiblePage(page).getByRole('link').first(), '/chat');
     await expectPromptClearOfControls(page, 'chat');
@@ -334,6 +365,10 @@ test.describe('with the service worker', () => {
     await prompt(page).getByRole('button', { name: 'Kapat' }).click();
     await expect(prompt(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/chat$/);
+    // The room goes with the prompt: the screen fills the window again.
+    await expect
+      .poll(() => page.locator('ion-app > ion-router-outlet').evaluate((el) => el.getBoundingClientRect().top))
+      .toBe(0);
 
     // The next start runs the new version.
     await page.goto(`${host.url}/profile`);
@@ -402,4 +437,23 @@ test.describe('with the service worker', () => {
       expect((await scriptsFetched(page)).some((name) => name.endsWith(nextProfileFile))).toBe(true);
     });
   }
+
+  test('"Kapat" leaves that version alone: a later one is offered again', async ({ page }) => {
+    test.setTimeout(90_000);
+    // The app's clock, so that its hourly look for a new version can be brought forward.
+    await page.clock.install();
+    await openRoute(page, `${host.url}/tabs/tab1`);
+    await workerHoldsTheApp(page);
+    host.deploy(next);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+    await prompt(page).getByRole('button', { name: 'Kapat' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+
+    // Within the hour the app does not look again; an hour on, it finds the later version.
+    host.deploy(later);
+    await page.clock.fastForward('01:00:00');
+    await expect(prompt(page)).toBeVisible({ timeout: 30_000 });
+    await expectPromptClearOfControls(page, 'home');
+  });
 });

@@ -112,6 +112,42 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
   });
 
+  test.describe('the password leaves the page the moment the check accepts', () => {
+    const hiddenPassword = (page: Page) => page.locator('app-signin input[type="password"]');
+    const release = (page: Page) =>
+      page.evaluate(() => (window as unknown as { releaseChecks: () => void }).releaseChecks());
+
+    test('with the sign-in screen shown, it is gone from the screen left beneath home', async ({ page }) => {
+      await holdChecks(page);
+      const { email, password } = demoAccount();
+      await openRoute(page, '/signin');
+      await fillSignin(page, email, password);
+      await sendButton(page).click();
+      await release(page);
+      await expectPath(page, HOME_PATH);
+      await waitForScreen(page);
+      await expect(page.locator('app-signin')).toHaveClass(/ion-page-hidden/);
+      await expect(hiddenPassword(page)).toHaveValue('');
+    });
+
+    test('with the sign-in screen left while the check works, it is gone from the hidden screen', async ({ page }) => {
+      await holdChecks(page);
+      const { email, password } = demoAccount();
+      await openRoute(page, '/signin');
+      await fillSignin(page, email, password);
+      await sendButton(page).click();
+      await tapAndExpectPath(
+        page,
+        visiblePage(page).getByRole('link', { name: 'Hemen yeni üyelik oluştur' }),
+        '/register',
+      );
+      await expect(hiddenPassword(page)).toHaveValue(password);
+
+      await release(page);
+      await expect(hiddenPassword(page)).toHaveValue('');
+    });
+  });
+
   test('a press beside the button, on its row, counts as a press', async ({ page }) => {
     await openRoute(page, '/signin');
     const row = visiblePage(page).locator('app-gradient-button');

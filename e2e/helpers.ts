@@ -188,6 +188,18 @@ export function screenTag(page: Page): Promise<string | null> {
   return visiblePage(page).getAttribute('data-test-tag');
 }
 
+/** Tags the tab shell on display, as `tagScreen` tags a screen. */
+export async function tagShell(page: Page, tag: string): Promise<void> {
+  await page
+    .locator('app-tabs:not(.ion-page-hidden)')
+    .evaluate((el, value) => el.setAttribute('data-test-tag', value), tag);
+}
+
+/** The tag that `tagShell` put on the tab shell on display, if it is the same object. */
+export function shellTag(page: Page): Promise<string | null> {
+  return page.locator('app-tabs:not(.ion-page-hidden)').getAttribute('data-test-tag');
+}
+
 /** The demo account as the README gives it, so the password is written down in one place only. */
 export function demoAccount(): { email: string; password: string } {
   const readme = readFileSync(resolve(__dirname, '..', 'README.md'), 'utf8');

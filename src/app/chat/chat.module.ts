@@ -18,6 +18,7 @@ import images from 'ionicons-svg/images.svg';
 import send from 'ionicons-svg/send.svg';
 import videocamOutline from 'ionicons-svg/videocam-outline.svg';
 
+import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
@@ -29,6 +30,7 @@ import { ChatPage } from './chat.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackAfterReloadDirective,
     IonContent,
     IonGrid,
     IonRow,

@@ -1,5 +1,5 @@
 // One history for the app's back controls and the phone's back: the kit's back adds an entry instead.
-import { Location, PathLocationStrategy, PlatformLocation } from '@angular/common';
+import { Location, type LocationChangeEvent, PathLocationStrategy, PlatformLocation } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import {
   NavigationCancel,
@@ -13,6 +13,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
@@ -23,6 +24,23 @@ export interface EntryState {
   appPage?: number;
   /** Set on the extra entry that an open overlay holds: how many overlays are open there. */
   appOverlay?: number;
+  /** The route path of the entry below, so that a reload still knows where back leads. */
+  appBack?: string;
+}
+
+/** A push held back until the history has stepped back to the entry of a screen still alive. */
+interface QuietMove {
+  readonly to: number;
+  readonly state: unknown;
+  readonly title: string;
+  readonly url: string;
+  readonly queryParams: string;
+}
+
+/** The part of a route path that picks the screen of the root outlet: "/tabs" for every tab. */
+export function rootOf(path: string): string {
+  const [first = ''] = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  return `/${first}`;
 }
 
 type AnyState = (EntryState & Record<string, unknown>) | null | undefined;
@@ -32,18 +50,36 @@ type AnyState = (EntryState & Record<string, unknown>) | null | undefined;
  * so that an in-app back can tell whether the screen it returns to is the previous entry.
  * A push made while an overlay's entry is on top takes that entry's place: the overlay is
  * going, and its entry must not linger as a step that the next back would spend on nothing.
+ * A forward navigation onto a screen still alive beneath (the kit drops the screens above it)
+ * steps the history back to that screen's entry instead of pushing, so that every later back
+ * leads to the screen that is really beneath.
  */
 @Injectable()
 export class AppLocationStrategy extends PathLocationStrategy {
   private readonly platform = inject(PlatformLocation);
-  private readonly paths: string[] = [];
+  private readonly paths: (string | undefined)[] = [];
   private page = 0;
+  private quietMove?: QuietMove;
+  /** The step back of a quiet move: only this strategy sees it, the router and overlays do not. */
+  private quietEvent?: LocationChangeEvent;
+
+  /**
+   * The route paths of the screens alive in the root outlet, bottom first ("/tabs" for the tab
+   * shell); set by the navigation, which knows the kit's outlets.
+   */
+  livingRoots: () => readonly string[] = () => [];
 
   constructor() {
     super(inject(PlatformLocation));
     this.page = this.stateNow()?.appPage ?? 0;
     // Registered before the router's listener, so the page is known when it runs.
-    this.platform.onPopState(() => this.arrive());
+    this.platform.onPopState((event) => this.arrive(event));
+  }
+
+  override onPopState(fn: (event: LocationChangeEvent) => void): void {
+    super.onPopState((event) => {
+      if (event !== this.quietEvent) fn(event);
+    });
   }
 
   /** The place of the current entry. */
@@ -51,44 +87,91 @@ export class AppLocationStrategy extends PathLocationStrategy {
     return this.page;
   }
 
+  /** The place of the entry that the screen being shown belongs to, once a quiet move is done. */
+  get settledPage(): number {
+    const move = this.quietMove;
+    if (!move) return this.page;
+    return this.paths[move.to] === move.url ? move.to : move.to + 1;
+  }
+
   /** The overlay count of the current entry: 0 on a screen's own entry. */
   get overlayDepth(): number {
     return this.stateNow()?.appOverlay ?? 0;
   }
 
-  /** The route path of the entry just below the current one, when this visit wrote it. */
+  /**
+   * The route path of the entry just below the current one, when the app wrote it: in this
+   * document, or before a reload (the entry's state keeps it).
+   */
   previousPath(): string | undefined {
-    return this.page > 0 ? this.paths[this.page - 1] : undefined;
+    return this.page > 0 ? (this.paths[this.page - 1] ?? this.stateNow()?.appBack) : undefined;
   }
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
     if (this.overlayDepth > 0) {
       // Into the overlay's slot.
       this.paths[this.page] = url;
-      super.replaceState(this.stamp(state, this.page), title, url, queryParams);
+      super.replaceState(this.stamp(state, this.page, this.stateNow()?.appBack), title, url, queryParams);
       return;
     }
-    this.page++;
-    this.paths.length = this.page;
-    this.paths[this.page] = url;
-    super.pushState(this.stamp(state, this.page), title, url, queryParams);
+    const living = this.quietMove ? undefined : this.livingEntryOf(url);
+    if (this.quietMove || living !== undefined) {
+      // A second push before the step back is done replaces the first one's.
+      this.quietMove = { to: this.quietMove?.to ?? living!, state, title, url, queryParams };
+      if (living !== undefined) this.platform.historyGo?.(living - this.page);
+      return;
+    }
+    this.push(state, title, url, queryParams);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
     this.paths[this.page] = url;
-    super.replaceState(this.stamp(state, this.page), title, url, queryParams);
+    super.replaceState(this.stamp(state, this.page, this.stateNow()?.appBack), title, url, queryParams);
   }
 
   /** Adds the entry that an overlay holds while it is open: same address, one more overlay. */
   pushOverlayEntry(depth: number): void {
+    const { pathname, search, hash } = this.platform;
+    const url = pathname + search + hash;
     this.page++;
     this.paths.length = this.page;
-    const state: EntryState = { ...(this.stateNow() ?? {}), appPage: this.page, appOverlay: depth };
-    const { pathname, search, hash } = this.platform;
-    this.platform.pushState(state, '', pathname + search + hash);
+    this.paths[this.page] = url;
+    const state: EntryState = { ...(this.stateNow() ?? {}), appPage: this.page, appOverlay: depth, appBack: url };
+    this.platform.pushState(state, '', url);
   }
 
-  private arrive(): void {
+  private push(state: unknown, title: string, url: string, queryParams: string): void {
+    const below = this.paths[this.page] ?? this.platform.pathname + this.platform.search;
+    this.page++;
+    this.paths.length = this.page;
+    this.paths[this.page] = url;
+    super.pushState(this.stamp(state, this.page, below), title, url, queryParams);
+  }
+
+  /**
+   * The entry to step back to when `url` opens a screen still alive beneath the one on display:
+   * the top entry of that screen, found by walking down this document's entries screen by screen
+   * along the kit's root stack. None when the screen is the one on display, or not alive.
+   */
+  private livingEntryOf(url: string): number | undefined {
+    const roots = this.livingRoots();
+    const target = rootOf(url);
+    let screen = roots.length - 1;
+    if (screen < 1 || roots[screen] === target || !roots.includes(target)) return undefined;
+    for (let entry = this.page; entry >= 0; entry--) {
+      const path = this.paths[entry];
+      if (path === undefined) return undefined;
+      const root = rootOf(path);
+      if (root !== roots[screen]) {
+        screen--;
+        if (screen < 0 || root !== roots[screen]) return undefined;
+      }
+      if (root === target) return entry;
+    }
+    return undefined;
+  }
+
+  private arrive(event: LocationChangeEvent): void {
     const page = this.stateNow()?.appPage;
     if (page === undefined) {
       // An entry written behind the app's back (a script's pushState): count it as a new one.
@@ -97,11 +180,18 @@ export class AppLocationStrategy extends PathLocationStrategy {
     } else {
       this.page = page;
     }
+    const move = this.quietMove;
+    if (!move) return;
+    this.quietMove = undefined;
+    this.quietEvent = event;
+    // Back on the living screen's entry: it becomes the navigation's entry, or the one below it.
+    if (this.paths[this.page] === move.url) this.replaceState(move.state, move.title, move.url, move.queryParams);
+    else this.push(move.state, move.title, move.url, move.queryParams);
   }
 
-  private stamp(state: unknown, page: number): EntryState {
+  private stamp(state: unknown, page: number, back: string | undefined): EntryState {
     // A screen's entry never carries an overlay count, even one copied from the entry it replaces.
-    return { ...((state ?? {}) as EntryState), appPage: page, appOverlay: undefined };
+    return { ...((state ?? {}) as EntryState), appPage: page, appOverlay: undefined, appBack: back };
   }
 
   private stateNow(): AnyState {
@@ -125,9 +215,12 @@ export class HistoryNavController extends NavController {
   private step?: { readonly done: Promise<boolean>; readonly settle: (done: boolean) => void };
   /** The place of the entry that the screen on display belongs to. */
   private shownPage = 0;
+  /** The outlet of the screen on display: the tab shell's when a tab is shown. */
+  private shownOutlet?: IonRouterOutlet;
 
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
+    this.entries.livingRoots = () => this.rootScreens();
     this.appRouter.events.subscribe((event) => {
       if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.traverse();
       else if (event instanceof NavigationEnd) this.settle(true);
@@ -152,6 +245,24 @@ export class HistoryNavController extends NavController {
     return super.navigateBack(url, options);
   }
 
+  /** The kit tells its controller which outlet shows the current screen. */
+  override setTopOutlet(outlet: IonRouterOutlet): void {
+    this.shownOutlet = outlet;
+    super.setTopOutlet(outlet);
+  }
+
+  /**
+   * The route paths of the screens in the kit's root stack, bottom first. The kit keeps them
+   * in its outlet's stack controller (`stackCtrl.views` of @ionic/angular 9.0.5), where it looks
+   * a screen up by that path before it makes a new one.
+   */
+  private rootScreens(): readonly string[] {
+    let outlet = this.shownOutlet;
+    while (outlet?.parentOutlet) outlet = outlet.parentOutlet;
+    const stack = (outlet as { stackCtrl?: { views?: readonly { url: string }[] } } | undefined)?.stackCtrl;
+    return stack?.views?.map((view) => view.url) ?? [];
+  }
+
   private stepBack(): Promise<boolean> {
     let settle!: (done: boolean) => void;
     const done = new Promise<boolean>((resolve) => (settle = resolve));
@@ -173,7 +284,7 @@ export class HistoryNavController extends NavController {
   }
 
   private settle(done: boolean): void {
-    if (done) this.shownPage = this.entries.currentPage;
+    if (done) this.shownPage = this.entries.settledPage;
     const step = this.step;
     this.step = undefined;
     step?.settle(done);

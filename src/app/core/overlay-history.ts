@@ -37,7 +37,8 @@ export class OverlayHistory {
     for (const kind of ['ionModalDidDismiss', 'ionActionSheetDidDismiss']) {
       this.document.addEventListener(kind, (event) => this.closed(event.target as Overlay));
     }
-    this.platform.onPopState(() => this.arrive());
+    // Through the app's strategy: the steps it takes on its own are none of the overlays' business.
+    this.entries.onPopState(() => this.arrive());
   }
 
   private opened(overlay: Overlay): void {

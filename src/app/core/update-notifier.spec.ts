@@ -8,7 +8,12 @@ import { CHECK_EVERY_MS, UPDATE_READY, UpdateNotifier } from './update-notifier'
 describe('UpdateNotifier', () => {
   let versionUpdates: Subject<VersionEvent>;
   const present = vi.fn(() => Promise.resolve());
-  const create = vi.fn((_options: unknown) => Promise.resolve({ present }));
+  /** Closes the prompt shown last, as "Kapat" does. */
+  let close: () => void = () => undefined;
+  const create = vi.fn((_options: unknown) => {
+    const dismissed = new Promise((resolve) => (close = () => resolve({ role: 'cancel' })));
+    return Promise.resolve({ present, addEventListener: vi.fn(), onDidDismiss: () => dismissed });
+  });
   const checkForUpdate = vi.fn(() => Promise.resolve(false));
   let clock = 0;
 
@@ -22,7 +27,11 @@ describe('UpdateNotifier', () => {
     TestBed.inject(UpdateNotifier).start(reload, () => clock);
   };
   const version = { hash: 'a', appData: {} };
-  const ready = (): VersionEvent => ({ type: 'VERSION_READY', currentVersion: version, latestVersion: { hash: 'b' } });
+  const ready = (hash = 'b'): VersionEvent => ({
+    type: 'VERSION_READY',
+    currentVersion: version,
+    latestVersion: { hash },
+  });
   const comeIntoView = () => document.dispatchEvent(new Event('visibilitychange'));
 
   beforeEach(() => {
@@ -53,6 +62,23 @@ describe('UpdateNotifier', () => {
     ]);
     options.buttons[0].handler!();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Kapat" leaves that version alone; a later version is offered again', async () => {
+    start(true, vi.fn());
+    versionUpdates.next(ready('b'));
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    // While the prompt shows, a later version needs no second one: "Yenile" loads the latest.
+    versionUpdates.next(ready('c'));
+    close();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    versionUpdates.next(ready('b'));
+    versionUpdates.next(ready('c'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(create).toHaveBeenCalledTimes(1);
+    versionUpdates.next(ready('d'));
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
   });
 
   it('looks for a new version when the app comes into view, at most hourly', () => {

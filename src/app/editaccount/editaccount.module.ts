@@ -9,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { EntryFieldsComponentModule } from '../shared/entry-fields/entry-fields.module';
 import { EditaccountPageRoutingModule } from './editaccount-routing.module';
 import { EditaccountPage } from './editaccount.page';
@@ -21,6 +22,7 @@ import { EditaccountPage } from './editaccount.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackAfterReloadDirective,
     IonContent,
     IonGrid,
     IonRow,

@@ -15,6 +15,7 @@ import camera from 'ionicons-svg/camera.svg';
 import close from 'ionicons-svg/close.svg';
 import images from 'ionicons-svg/images.svg';
 
+import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
@@ -26,6 +27,7 @@ import { MyphotosPage } from './myphotos.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackAfterReloadDirective,
     IonButton,
     IonIcon,
     IonText,

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/angular';
 import type { MockInstance } from 'vitest';
 
+import { AppLocationStrategy } from '../core/app-history';
 import { MyphotosPageModule } from './myphotos.module';
 import { MyphotosPage } from './myphotos.page';
 
@@ -74,7 +75,12 @@ describe('MyphotosPage add-photo sheet, as the kit shows it', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [MyphotosPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      // A start with no app entry below, for the header's back control.
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: AppLocationStrategy, useValue: { previousPath: () => undefined } },
+      ],
     });
   });
 

@@ -12,6 +12,7 @@ import heart from 'ionicons-svg/heart.svg';
 import remove from 'ionicons-svg/remove.svg';
 import star from 'ionicons-svg/star.svg';
 
+import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
 import { PaymentPageRoutingModule } from './payment-routing.module';
 import { PaymentPage } from './payment.page';
@@ -23,6 +24,7 @@ import { PaymentPage } from './payment.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackAfterReloadDirective,
     IonContent,
     IonText,
     IonIcon,

@@ -7,8 +7,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { AppLocationStrategy } from '../core/app-history';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
+
+/** A start with no app entry below. */
+const noHistory = { provide: AppLocationStrategy, useValue: { previousPath: () => undefined } };
 
 /** Never settles: shows that nothing waits for a presentation. */
 const pending = () => new Promise<void>(() => undefined);
@@ -19,6 +23,7 @@ describe('ProfilePage', () => {
   const modalCtrl = { create: vi.fn(() => Promise.resolve(modal)) };
   const toastCtrl = { create: vi.fn(() => Promise.resolve(toast)) };
   const navCtrl = { pop: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
+  const history = { previousPath: vi.fn((): string | undefined => undefined) };
 
   function render() {
     const fixture = TestBed.createComponent(ProfilePage);
@@ -38,6 +43,7 @@ describe('ProfilePage', () => {
         { provide: ModalController, useValue: modalCtrl },
         { provide: ToastController, useValue: toastCtrl },
         { provide: NavController, useValue: navCtrl },
+        { provide: AppLocationStrategy, useValue: history },
       ],
     });
   });
@@ -91,15 +97,16 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['steps back when the page stack has a screen beneath', true, 0],
-    ['falls back to the home tab when the profile was the first screen', false, 1],
-  ])('back %s', async (_case, popped, fallbacks) => {
+    ['steps back when the page stack has a screen beneath', true, undefined, []],
+    ['after a reload, goes to the app entry still below it', false, '/tabs/likes', [['/tabs/likes']]],
+    ['opened first, puts the home tab in its own entry', false, undefined, [['/tabs/tab1', { replaceUrl: true }]]],
+  ])('back %s', async (_case, popped, previous, backs) => {
     navCtrl.pop.mockResolvedValueOnce(popped);
+    history.previousPath.mockReturnValue(previous);
     const { page } = render();
     await page.goBack();
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
-    expect(navCtrl.navigateBack).toHaveBeenCalledTimes(fallbacks);
-    if (fallbacks) expect(navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/tab1');
+    expect(navCtrl.navigateBack.mock.calls).toEqual(backs);
   });
 });
 
@@ -109,7 +116,7 @@ describe('ProfilePage toast, as the kit shows it', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([]), noHistory],
     });
   });
 
@@ -151,7 +158,7 @@ describe('ProfilePage call tiles, as the kit shows them', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([]), noHistory],
     });
   });
 

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../start/start-facts';
 
 interface TileFace {
@@ -31,6 +32,7 @@ interface SocialRow {
 })
 export class ProfilePage {
   private readonly navCtrl = inject(NavController);
+  private readonly history = inject(AppLocationStrategy);
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);
 
@@ -54,10 +56,15 @@ export class ProfilePage {
 
   /**
    * Steps back through the kit's page stack, as its back buttons do (one step back in the
-   * browser history too). Opened as the first screen, falls back to the home tab.
+   * browser history too). After a reload the stack is empty, but the history may still hold
+   * the app's entry below: back goes there. Opened as the first screen of a visit, the home tab
+   * takes this screen's entry, so that the phone's back then leaves the app.
    */
   async goBack(): Promise<void> {
-    if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(HOME_PATH);
+    if (await this.navCtrl.pop()) return;
+    const previous = this.history.previousPath();
+    if (previous !== undefined) await this.navCtrl.navigateBack(previous);
+    else await this.navCtrl.navigateBack(HOME_PATH, { replaceUrl: true });
   }
 
   async callVoice(): Promise<void> {

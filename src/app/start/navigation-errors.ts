@@ -2,6 +2,7 @@
 import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
+import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from './start-facts';
 import { ScreenGoneError } from './screen-loader';
 import { StartFailure } from './start-failure/start-failure';
@@ -41,7 +42,13 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
     return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
   }
-  if (event.error instanceof ScreenGoneError && loadNewVersion(event.url, !router.navigated)) return false;
+  const appHistory = inject(AppLocationStrategy, { optional: true }) ?? undefined;
+  if (
+    event.error instanceof ScreenGoneError &&
+    loadNewVersion(event.url, !router.navigated, Date.now(), window, appHistory)
+  ) {
+    return false;
+  }
   if (!router.navigated) {
     inject(StartFailure).report(event.url);
     return false;
@@ -54,9 +61,16 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
  * A full load of `path` (in place of the current entry with `replace`), unless the same path was
  * just loaded that way (the deploy itself is broken). The guard is kept in session storage and in
  * the history entry that the reload opens, so that blocked or full storage, or a bad value in it,
- * cannot make the page reload for ever.
+ * cannot make the page reload for ever. Given the app's history, a new entry is added through it,
+ * so that the screen loaded still knows the app's entry below it and keeps its way back.
  */
-export function loadNewVersion(path: string, replace: boolean, now = Date.now(), win: Window = window): boolean {
+export function loadNewVersion(
+  path: string,
+  replace: boolean,
+  now = Date.now(),
+  win: Window = window,
+  appHistory?: Pick<AppLocationStrategy, 'pushState'>,
+): boolean {
   const recent = (last: Reload | undefined) => last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
   if ([loadedBy, storedReload(win), asReload(entryState(win.history)?.[RELOADED_FOR])].some(recent)) return false;
   const reload: Reload = { path, at: now };
@@ -74,7 +88,10 @@ export function loadNewVersion(path: string, replace: boolean, now = Date.now(),
     try {
       // The entry the reload opens: the asked path, as a plain load of it would give.
       if (replace) win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '', path);
-      else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
+      else if (appHistory) {
+        appHistory.pushState(null, '', path, '');
+        win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '');
+      } else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
     } catch {
       // Only a plain load is left, and only session storage can keep the guard.
       if (stored) win.location.assign(path);

@@ -9,12 +9,17 @@ const toastCode = () => fetchModule(() => import('@ionic/angular/toast-controlle
 /**
  * Shows a toast from code that runs before any screen: the toast's code is fetched on first
  * use, so it does not delay the first screen. Resolves to false when that code could not be
- * fetched; the next toast tries again.
+ * fetched; the next toast tries again. `beforePresent` gets the toast element before it shows.
  */
-export async function showToast(injector: Injector, options: ToastOptions): Promise<boolean> {
+export async function showToast(
+  injector: Injector,
+  options: ToastOptions,
+  beforePresent?: (toast: HTMLIonToastElement) => void,
+): Promise<boolean> {
   try {
     const { ToastController } = await toastCode();
     const toast = await injector.get(ToastController).create(options);
+    beforePresent?.(toast);
     await toast.present();
     return true;
   } catch {

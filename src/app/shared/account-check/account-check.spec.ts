@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AccountCheck } from './account-check';
+import { AccountCheckUnavailable, NEEDS_SECURE_CONNECTION } from './account-check-unavailable';
 import { StoredAccountCheck } from './stored-account-check';
 import { DEMO_ACCOUNTS, type StoredAccount } from './stored-accounts';
 
@@ -25,7 +26,10 @@ function checkWith(accounts: readonly StoredAccount[]): AccountCheck {
 }
 
 describe('AccountCheck', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('defaults to the check against the stored accounts', () => {
     expect(TestBed.inject(AccountCheck)).toBeInstanceOf(StoredAccountCheck);
@@ -67,6 +71,13 @@ describe('AccountCheck', () => {
     ['both empty', '', ''],
   ])('refuses %s', async (_case, email, password) => {
     expect(await checkWith([quick]).check(email, password)).toBe(false);
+  });
+
+  it('without the browser’s crypto (a page not served over HTTPS) says so instead of failing on it', async () => {
+    vi.stubGlobal('crypto', {});
+    const answer = checkWith([quick]).check('uye@ornek.com', PASSWORD);
+    await expect(answer).rejects.toBeInstanceOf(AccountCheckUnavailable);
+    await expect(answer).rejects.toThrow(NEEDS_SECURE_CONNECTION);
   });
 
   it('refuses everything when no account is held', async () => {

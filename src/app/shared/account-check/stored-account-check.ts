@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import type { AccountCheck } from './account-check';
+import { AccountCheckUnavailable, NEEDS_SECURE_CONNECTION } from './account-check-unavailable';
 import { DEMO_ACCOUNTS } from './stored-accounts';
 
 const HASH_BITS = 256;
@@ -13,6 +14,8 @@ export class StoredAccountCheck implements AccountCheck {
   async check(email: string, password: string): Promise<boolean> {
     const key = email.trim().toLowerCase();
     if (key === '' || password === '' || this.accounts.length === 0) return false;
+    // Served over plain HTTP on a host name, the page has no crypto.subtle.
+    if (!globalThis.crypto?.subtle) throw new AccountCheckUnavailable(NEEDS_SECURE_CONNECTION);
     const account = this.accounts.find((a) => a.email === key);
     // An unknown address costs the same derivation, so timing does not tell which addresses exist.
     const target = account ?? this.accounts[0];

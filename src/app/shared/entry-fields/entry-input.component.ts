@@ -27,6 +27,16 @@ export class EntryInputComponent {
   readonly enterkeyhint = input<EntryEnterHint>('next');
   readonly value = model('');
 
+  /**
+   * Empties the field at once. The kit input is told directly, as it clears its native input
+   * on the spot: the screen may be hidden beneath another, where the kit has stopped rendering it.
+   */
+  clear(): void {
+    this.value.set('');
+    const field = this.host.nativeElement.querySelector<HTMLElement & { value?: string | null }>('ion-input');
+    if (field) field.value = '';
+  }
+
   protected updateValue(value: string | number | null | undefined): void {
     this.value.set(value == null ? '' : String(value));
   }

@@ -5,6 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackAfterReloadDirective } from '../../core/back-after-reload.directive';
 import { MemberRowComponentModule } from '../member-row/member-row.module';
 import { RelationshipHeaderComponent } from './relationship-header.component';
 import { RelationshipRowsComponent } from './relationship-rows.component';
@@ -15,7 +16,15 @@ import { RelationshipRowsComponent } from './relationship-rows.component';
  * the page's direct children.
  */
 @NgModule({
-  imports: [MemberRowComponentModule, IonToolbar, IonButtons, IonBackButton, IonText, IonList],
+  imports: [
+    MemberRowComponentModule,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackAfterReloadDirective,
+    IonText,
+    IonList,
+  ],
   declarations: [RelationshipHeaderComponent, RelationshipRowsComponent],
   exports: [RelationshipHeaderComponent, RelationshipRowsComponent],
 })
