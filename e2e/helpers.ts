@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 
 import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { cpuSlowdown, slowNetwork } from '../scripts/bench/settings.mjs';
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
 
@@ -234,6 +235,19 @@ export async function setTextSize(page: Page, px: number): Promise<void> {
 /** The browser's forced dark theme for sites. */
 export async function setForcedDark(page: Page, enabled: boolean): Promise<void> {
   await (await devtools(page)).send('Emulation.setAutoDarkModeOverride', { enabled });
+}
+
+/** A phone's start, as the bench plays it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× slower CPU. */
+export async function startLikeAPhone(page: Page): Promise<void> {
+  const session = await devtools(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', slowNetwork);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** Takes the phone's network away, or gives it back at the phone's speed. */
+export async function setNetworkLost(page: Page, lost: boolean): Promise<void> {
+  await (await devtools(page)).send('Network.emulateNetworkConditions', { ...slowNetwork, offline: lost });
 }
 
 /** Waits two frames, so that a change of settings has been laid out and painted. */
