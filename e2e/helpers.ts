@@ -276,6 +276,12 @@ export async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
+/** A finger's tap at the middle of a part of the drawn copy (it lands on the copy's layer). */
+export async function tapOnCopy(page: Page, part: Locator): Promise<void> {
+  const { x, y, width, height } = await box(part);
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
+}
+
 /** How many pixels of two screenshots of the same size differ, read in a blank page of the same browser. */
 export async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   const blank = await page.context().newPage();
