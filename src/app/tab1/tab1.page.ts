@@ -4,7 +4,7 @@ import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 import { FirstPaintHandOver, kitPartsDrawn } from '../core/first-paint';
-import { fetchModule, onNextUse } from '../core/screen-loader';
+import { fetchModule, onNextUse, retryLostPictures } from '../core/screen-loader';
 
 interface Slide {
   readonly label: string;
@@ -52,6 +52,7 @@ export class Tab1Page {
   private readonly handOver = inject(FirstPaintHandOver);
 
   constructor() {
+    retryLostPictures(this.host.nativeElement);
     // The plain content lies under the header as the kit's full-screen content does (home-frame.scss),
     // from the offset the kit reads when it loads: the copy of the first paint hands over to it.
     afterNextRender(() => {
