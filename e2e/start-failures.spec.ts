@@ -162,3 +162,23 @@ test("home's pictures, lost until its live screen is up, come once the network i
   await context.setOffline(false);
   await expect.poll(shown).toBe(await pictures.count());
 });
+
+test('a segment whose code is slow to come keeps the copy no longer, and its stand-in takes the tap', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${graph.chunkOf('src/app/tab1/home-segment-control.component.ts')}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await startLikeAPhone(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(drawnPaint(page)).toHaveCount(0, { timeout: 15_000 });
+  const home = visiblePage(page);
+  await home.locator('app-home-segment').click({ position: { x: 185, y: 30 } });
+  release();
+  await expect(home.getByRole('tab', { name: 'Yeni Üyeler' })).toHaveAttribute('aria-selected', 'true');
+  await memberCards(page).first().click();
+  await expect(visiblePage(page).getByText('Nilvan verun')).toBeVisible({ timeout: 20_000 });
+});

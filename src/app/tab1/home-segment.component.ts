@@ -49,7 +49,7 @@ const HOME_SEGMENTS: readonly HomeSegment[] = [
 })
 export class HomeSegmentComponent {
   readonly segmentChange = output<SegmentCustomEvent>();
-  /** Once: the control has drawn itself (true), or its code could not be fetched this time (false). */
+  /** Once: the control has drawn itself (true), or its code could not be fetched or is slow to come (false). */
   readonly settled = output<boolean>();
 
   protected readonly drawn = signal(false);
@@ -61,7 +61,12 @@ export class HomeSegmentComponent {
   private announced = false;
 
   constructor() {
-    afterNextRender(() => void this.showControl());
+    afterNextRender(() => {
+      void this.showControl();
+      // A line so slow that its code is not in by then keeps the copy of the first paint no longer:
+      // the stand-in takes the tap meanwhile.
+      setTimeout(() => this.announce(false), 3000);
+    });
   }
 
   protected chooseOnStandIn(event: MouseEvent): void {

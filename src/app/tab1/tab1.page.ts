@@ -71,8 +71,11 @@ export class Tab1Page {
   protected takeTaps(): void {
     void this.startCarousel();
     void defineFrameParts().catch(() => undefined);
+    // The copy's pictures are the same files, so they are in as a rule; one still on its way is missing
+    // from the copy too, and waits no longer than a moment.
     const pictures = [...this.host.nativeElement.querySelectorAll('img')];
-    void Promise.all(pictures.map((img) => img.decode().catch(() => undefined)))
+    const decoded = Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+    void Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, 1000))])
       .then(() => kitPartsDrawn(this.host.nativeElement))
       .then(() => this.handOver.takesTaps('home'));
   }
