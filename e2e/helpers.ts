@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 
 import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { cpuSlowdown, slowNetwork } from '../scripts/bench/settings.mjs';
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
 import { COPY_ID } from './routes';
@@ -254,6 +255,19 @@ export async function setForcedDark(page: Page, enabled: boolean): Promise<void>
   await (await devtools(page)).send('Emulation.setAutoDarkModeOverride', { enabled });
 }
 
+/** A phone's start, as the bench plays it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4× slower CPU. */
+export async function startLikeAPhone(page: Page): Promise<void> {
+  const session = await devtools(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', slowNetwork);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** Takes the phone's network away, or gives it back at the phone's speed. */
+export async function setNetworkLost(page: Page, lost: boolean): Promise<void> {
+  await (await devtools(page)).send('Network.emulateNetworkConditions', { ...slowNetwork, offline: lost });
+}
+
 /** Waits two frames, so that a change of settings has been laid out and painted. */
 export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
@@ -278,6 +292,12 @@ export async function holdAppCode(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** A finger's tap at the middle of a part of the drawn copy (it lands on the copy's layer). */
+export async function tapOnCopy(page: Page, part: Locator): Promise<void> {
+  const { x, y, width, height } = await box(part);
+  await page.touchscreen.tap(x + width / 2, y + height / 2);
 }
 
 /** How many pixels of two screenshots of the same size differ, read in a blank page of the same browser. */

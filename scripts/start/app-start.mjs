@@ -49,12 +49,25 @@ function startApp(main, preloads, texts) {
       document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
     }
   };
+  // The copy's content lies under its header from the header's height on this phone (notch, text
+  // size), as the kit's content reads it when it loads: drawn at the build's, its pictures would be
+  // rasterised half a pixel off the live home's.
+  const fitCopy = () => {
+    const content = document.querySelector('#first-paint snap-ion-content');
+    if (content) content.style.setProperty('--offset-top', `${Math.max(content.offsetTop, 0)}px`);
+  };
+  const copy = document.documentElement.classList.contains('first-paint');
   const waits =
-    document.documentElement.classList.contains('first-paint') &&
+    copy &&
     document.visibilityState === 'visible' &&
     'PerformanceObserver' in window &&
     PerformanceObserver.supportedEntryTypes?.includes('paint');
-  if (!waits) return start();
+  if (!waits) {
+    start();
+    if (copy) fitCopy();
+    return;
+  }
+  fitCopy();
   new PerformanceObserver((entries, observer) => {
     if (!entries.getEntriesByName('first-contentful-paint').length) return;
     observer.disconnect();

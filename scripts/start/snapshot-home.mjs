@@ -105,7 +105,7 @@ function drawnCopy({ layerId, prefix }) {
   // A document rule matters if it matches something in the app (states such as :hover are dropped to test it).
   const relevant = (selector) => {
     const bare = selector.replace(
-      /:not\(:defined\)|::?(visited|before|after|placeholder|selection|-webkit-[a-z-]+|-moz-[a-z-]+)/g,
+      /:not\(:defined\)|::part\([^)]*\)|::?(visited|before|after|placeholder|selection|-webkit-[a-z-]+|-moz-[a-z-]+)/g,
       '',
     );
     try {
@@ -153,12 +153,15 @@ function drawnCopy({ layerId, prefix }) {
   };
 
   const documentCss = sheetText([...document.styleSheets, ...document.adoptedStyleSheets], relevant);
+  // Unseen until all of it has been read: a page painted while its markup is still coming in would show it
+  // half laid out, and then move it.
   const layerCss =
-    `#${layerId}{position:fixed;inset:0;z-index:100000;overflow:hidden;background:var(--ion-background-color)}` +
+    `#${layerId}{position:fixed;inset:0;z-index:100000;overflow:hidden;background:var(--ion-background-color);opacity:0}` +
     `html:not(.${layerId}) #${layerId}{display:none}`;
   const markup = [...root.childNodes].map(serialize).join('');
+  const complete = `<style>#${layerId}{opacity:1}</style>`;
   // Inert: the copy takes no focus and no taps; a tap reaches the layer itself, and index.html's script keeps it.
-  return `<div id="${layerId}" aria-hidden="true"><style>${layerCss}${documentCss}</style><div inert>${markup}</div></div>`;
+  return `<div id="${layerId}" aria-hidden="true"><style>${layerCss}${documentCss}</style><div inert>${markup}</div>${complete}</div>`;
 }
 
 export async function snapshotHome(out = BUILD_DIR) {

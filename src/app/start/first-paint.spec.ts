@@ -1,16 +1,15 @@
-import { type Event, NavigationEnd, NavigationError, NavigationStart, type Router } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { dropFirstPaintOffHome, takeOverFirstPaint } from './first-paint';
+import { dropFirstPaintOffHome, FirstPaintHandOver } from './first-paint';
 
 describe('the drawn first paint', () => {
   const events = new Subject<Event>();
-  const navigateByUrl = vi.fn(() => Promise.resolve(true));
-  const router = { events, navigateByUrl } as unknown as Router;
+  const router = { events } as unknown as Router;
   const layer = () => document.getElementById('first-paint');
 
   beforeEach(() => {
-    navigateByUrl.mockClear();
     document.body.innerHTML = '<div id="first-paint"></div>';
     document.documentElement.classList.add('first-paint');
   });
@@ -35,18 +34,16 @@ describe('the drawn first paint', () => {
     expect(layer()).not.toBeNull();
   });
 
-  it('on take-over, goes and follows the one tap made on it', () => {
-    layer()!.dataset['tap'] = '/profile';
-    takeOverFirstPaint(router);
+  it('goes once both the tab bar and home take taps, in either order', () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { ...router, currentNavigation: () => null } }],
+    });
+    const handOver = TestBed.inject(FirstPaintHandOver);
+    handOver.takesTaps('home');
+    handOver.takesTaps('home');
+    expect(layer()).not.toBeNull();
+    handOver.takesTaps('tab-bar');
     expect(layer()).toBeNull();
-    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/profile');
-    takeOverFirstPaint(router);
-    expect(navigateByUrl).toHaveBeenCalledTimes(1);
-  });
-
-  it('on take-over without a tap, only goes', () => {
-    takeOverFirstPaint(router);
-    expect(layer()).toBeNull();
-    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(document.documentElement.classList.contains('first-paint')).toBe(false);
   });
 });

@@ -1,25 +1,40 @@
-// Hands over from the home copy drawn at build time to the live app, keeping a tap made on the copy.
-import { NavigationEnd, NavigationError, type Router } from '@angular/router';
+// Hands over from the home copy drawn at build time to the live app, replaying the taps made on the copy.
+import { inject, Injectable } from '@angular/core';
+import {
+  type Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { COPY_ID, HOME_PATH } from './start-facts';
 
 /** The drawn copy of home's first paint that the build puts into index.html (scripts/start/snapshot-home.mjs). */
 const LAYER_ID = COPY_ID;
 
+/** A tap on the copy, where index.html's start script saw it. */
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The copy's layer; index.html's start script keeps the taps made on it, in order. */
+type Layer = HTMLElement & { taps?: Tap[] };
+
+let markGone: () => void = () => undefined;
+
+/** Resolves once the drawn copy is off the screen, or at once on a start that does not show it. */
+export const firstPaintGone = new Promise<void>((resolve) => (markGone = resolve));
+if (!document.documentElement.classList.contains(LAYER_ID)) markGone();
+
 /** Removes the drawn copy, if it is still there. */
 export function dropFirstPaint(): void {
   document.getElementById(LAYER_ID)?.remove();
   document.documentElement.classList.remove(LAYER_ID);
-}
-
-/**
- * Once the app's own home is on screen: removes the drawn copy and follows a tap that was made
- * on it (index.html's start script keeps the address of the link under the first tap).
- */
-export function takeOverFirstPaint(router: Router): void {
-  const tapped = document.getElementById(LAYER_ID)?.dataset['tap'];
-  dropFirstPaint();
-  if (tapped) void router.navigateByUrl(tapped);
+  markGone();
 }
 
 /** The copy shows home: it goes as soon as the first navigation ends anywhere else, or fails. */
@@ -31,4 +46,81 @@ export function dropFirstPaintOffHome(router: Router): void {
     }
     if (event instanceof NavigationEnd || event instanceof NavigationError) watch.unsubscribe();
   });
+}
+
+/** Resolves once `root` and every defined kit part in it have drawn themselves, and that has been painted. */
+export async function kitPartsDrawn(root: Element): Promise<void> {
+  type Part = Element & { componentOnReady?: () => Promise<unknown> };
+  const parts: Part[] = [root, ...root.querySelectorAll('*')];
+  await Promise.all(parts.map((part) => part.componentOnReady?.()));
+  await nextFrame();
+  await nextFrame();
+}
+
+/** The parts of the live home that take the copy's taps: the tab shell's bar and the home screen's own. */
+export type LivePart = 'tab-bar' | 'home';
+
+/**
+ * The copy goes the moment every part of the live home under it takes taps, not when all of
+ * it has upgraded: the frame and carousel look the same before and work as links either way.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPaintHandOver {
+  private readonly router = inject(Router);
+  private readonly waiting = new Set<LivePart>(['tab-bar', 'home']);
+
+  takesTaps(part: LivePart): void {
+    if (!this.waiting.delete(part) || this.waiting.size) return;
+    void this.takeOver();
+  }
+
+  /** Removes the copy and makes each tap kept on it again on the live screen, one after another. */
+  private async takeOver(): Promise<void> {
+    const taps = (document.getElementById(LAYER_ID) as Layer | null)?.taps ?? [];
+    dropFirstPaint();
+    for (const tap of taps) {
+      await this.settled();
+      tapAt(tap);
+    }
+  }
+
+  /** What the last tap started is in place: its navigation, if it started one, has ended and been drawn. */
+  private async settled(): Promise<void> {
+    await nextFrame();
+    if (this.router.currentNavigation()) {
+      await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd || ended(event))));
+    }
+    await nextFrame();
+    await nextFrame();
+  }
+}
+
+function ended(event: Event): boolean {
+  return event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** The innermost element at a point, inside open shadow roots too, as a finger would reach it. */
+function elementAt(x: number, y: number): Element | null {
+  let found = document.elementFromPoint(x, y);
+  while (found?.shadowRoot) {
+    const inner = found.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === found) break;
+    found = inner;
+  }
+  return found;
+}
+
+/** A finger's tap at a point: the live control there presses, acts and shows it as it does for a real one. */
+function tapAt({ x, y }: Tap): void {
+  const target = elementAt(x, y);
+  if (!target) return;
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window };
+  const finger = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...finger, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', finger));
+  target.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }));
 }

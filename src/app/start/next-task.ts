@@ -9,15 +9,16 @@ export function nextTask(): Promise<void> {
 /**
  * A flag that turns true `tasks` tasks after the component's first render, and draws the
  * component right then: a signal set alone would merge that render into a long task with others.
- * Call it where `inject` works (a field or the constructor).
+ * `then` runs once that has been drawn. Call it where `inject` works (a field or the constructor).
  */
-export function shownAfterTasks(tasks: number): Signal<boolean> {
+export function shownAfterTasks(tasks: number, then?: () => void): Signal<boolean> {
   const shown = signal(false);
   const changes = inject(ChangeDetectorRef);
   afterNextRender(async () => {
     for (let i = 0; i < tasks; i++) await nextTask();
     shown.set(true);
     changes.detectChanges();
+    then?.();
   });
   return shown.asReadonly();
 }

@@ -3,14 +3,11 @@ import { Injectable } from '@angular/core';
 import { PreloadAllModules, type Route } from '@angular/router';
 import { finalize, from, mergeMap, type Observable } from 'rxjs';
 
-/**
- * Every screen is still preloaded, but only once the first screen and its pictures are in and
- * the main thread is idle, so that preloading never competes with what the user sees first.
- */
-@Injectable({ providedIn: 'root' })
-export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
-  /** Resolves once the first screen and its pictures are in and the main thread is idle. */
-  readonly firstScreenDone: Promise<void> = new Promise<void>((resolve) => {
+import { firstPaintGone } from './first-paint';
+
+/** Resolves once the page has loaded (its pictures in) and then the main thread is idle. */
+function idleAfterLoad(): Promise<void> {
+  return new Promise<void>((resolve) => {
     // Safari has no idle callback: a short pause stands in for it there.
     const whenIdle = () =>
       'requestIdleCallback' in window
@@ -19,6 +16,17 @@ export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
     if (document.readyState === 'complete') whenIdle();
     else addEventListener('load', whenIdle, { once: true });
   });
+}
+
+/**
+ * Every screen is still preloaded, but only once the first screen and its pictures are in, the
+ * drawn copy of home has handed over to it (the segment's code comes before) and the main thread
+ * is idle, so that preloading never competes with what the user sees first.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
+  /** Resolves once the first screen and its pictures are in, the copy is gone and the main thread is idle. */
+  readonly firstScreenDone: Promise<void> = firstPaintGone.then(idleAfterLoad);
 
   private pending = 0;
   private markSettled = (): void => undefined;

@@ -1,37 +1,109 @@
-import { afterRenderEffect, Component, ElementRef, output, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectorRef,
+  Component,
+  type ComponentRef,
+  ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+
+import { kitPartsDrawn } from '../start/first-paint';
+import { fetchModule, onNextUse } from '../start/screen-loader';
+import type { HomeSegmentControlComponent } from './home-segment-control.component';
+
+/** One segment of the segmented control. */
+export interface HomeSegment {
+  readonly label: string;
+  readonly value: string;
+}
+
+// Written here, not in the control's files: a module both import would be a file of its own before home.
+const HOME_SEGMENTS: readonly HomeSegment[] = [
+  { label: 'Aktif Üyeler', value: 'standard' },
+  { label: 'Yeni Üyeler', value: 'hybrid' },
+  { label: 'Yakınımdakiler', value: 'sat' },
+];
 
 /**
- * The home screen's segmented control, drawn once the first screen is up. Standalone because only
- * a standalone host lets `@defer` take the kit's segment code out of the home screen's files.
+ * The home screen's segmented control. The kit's segment code comes in files of its own, asked for
+ * once the first screen is drawn; a bare stand-in holds its place until the control has drawn
+ * itself over it. Code lost to the connection is asked for again at the stand-in's next touch or
+ * when the browser is back online, and a segment tapped on the stand-in is the one chosen then.
  */
 @Component({
   selector: 'app-home-segment',
-  templateUrl: 'home-segment.component.html',
+  template: `
+    @if (!drawn()) {
+      <div #standIn class="segment-placeholder"></div>
+    }
+    <ng-container #control></ng-container>
+  `,
   styleUrls: ['home-segment.component.scss'],
-  imports: [IonSegment, IonSegmentButton, IonLabel],
+  // A finger's stand-in only: the control that comes takes the keyboard.
+  host: { '(click)': 'chooseOnStandIn($event)' },
 })
 export class HomeSegmentComponent {
   readonly segmentChange = output<SegmentCustomEvent>();
-  /** Once, when the control itself has replaced its placeholder. */
-  readonly drawn = output<void>();
+  /** Once: the control has drawn itself (true), or its code could not be fetched or is slow to come (false). */
+  readonly settled = output<boolean>();
 
-  // Found by its name: a query by the kit's class would pull the segment's code out of the deferred part.
-  private readonly segment = viewChild('segment', { read: ElementRef });
+  protected readonly drawn = signal(false);
+
+  private readonly control = viewChild.required('control', { read: ViewContainerRef });
+  private readonly standIn = viewChild<ElementRef<HTMLElement>>('standIn');
+  private readonly changes = inject(ChangeDetectorRef);
+  private chosen: string | undefined;
   private announced = false;
 
   constructor() {
-    afterRenderEffect(() => {
-      if (!this.segment() || this.announced) return;
-      this.announced = true;
-      this.drawn.emit();
+    afterNextRender(() => {
+      void this.showControl();
+      // A line so slow that its code is not in by then keeps the copy of the first paint no longer:
+      // the stand-in takes the tap meanwhile.
+      setTimeout(() => this.announce(false), 3000);
     });
   }
 
-  protected forwardChange(event: Event): void {
-    this.segmentChange.emit(event as SegmentCustomEvent);
+  protected chooseOnStandIn(event: MouseEvent): void {
+    const standIn = this.standIn()?.nativeElement;
+    if (!standIn || event.target !== standIn) return;
+    const box = standIn.getBoundingClientRect();
+    const index = Math.floor(((event.clientX - box.left) / box.width) * HOME_SEGMENTS.length);
+    this.chosen = HOME_SEGMENTS[Math.min(Math.max(index, 0), HOME_SEGMENTS.length - 1)].value;
+  }
+
+  private async showControl(): Promise<void> {
+    let component: typeof HomeSegmentControlComponent;
+    try {
+      ({ HomeSegmentControlComponent: component } = await fetchModule(
+        () => import('./home-segment-control.component'),
+      ));
+    } catch {
+      const standIn = this.standIn()?.nativeElement;
+      if (standIn) onNextUse(standIn, () => void this.showControl());
+      this.announce(false);
+      return;
+    }
+    const ref: ComponentRef<HomeSegmentControlComponent> = this.control().createComponent(component);
+    ref.setInput('segments', HOME_SEGMENTS);
+    if (this.chosen !== undefined) ref.setInput('value', this.chosen);
+    ref.instance.segmentChange.subscribe((event) => this.segmentChange.emit(event));
+    ref.changeDetectorRef.detectChanges();
+    // The stand-in goes once the control has drawn itself over it (they share one place).
+    await kitPartsDrawn(ref.location.nativeElement);
+    this.drawn.set(true);
+    this.changes.detectChanges();
+    this.announce(true);
+  }
+
+  private announce(drawn: boolean): void {
+    if (this.announced) return;
+    this.announced = true;
+    this.settled.emit(drawn);
   }
 }

@@ -1,11 +1,10 @@
 import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { takeOverFirstPaint } from '../start/first-paint';
-import { fetchModule, onNextUse } from '../start/screen-loader';
+import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
+import { fetchModule, onNextUse, retryLostPictures } from '../start/screen-loader';
 
 interface Slide {
   readonly label: string;
@@ -26,13 +25,6 @@ async function defineFrameParts(): Promise<void> {
     import('@ionic/core/components/ion-buttons.js'),
   ]);
   for (const part of parts) part.defineCustomElement();
-}
-
-/** Resolves once every defined kit part under `root` has drawn itself, and that has been painted. */
-async function kitPartsDrawn(root: HTMLElement): Promise<void> {
-  const parts = [...root.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')];
-  await Promise.all(parts.map((part) => part.componentOnReady?.()));
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 }
 
 @Component({
@@ -56,25 +48,36 @@ export class Tab1Page {
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
-  private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
-  private segmentShown: () => void = () => undefined;
-  private readonly segmentDrawn = new Promise<void>((resolve) => (this.segmentShown = resolve));
+  private readonly handOver = inject(FirstPaintHandOver);
 
   constructor() {
-    // The slides are laid out six across by the page's own styles, so the carousel's code
-    // can come after the first paint; once it runs the row starts to swipe. When all of the
-    // screen is drawn, it takes over from the copy of its first paint that the page opened with.
+    retryLostPictures(this.host.nativeElement);
+    // The plain content lies under the header as the kit's full-screen content does (home-frame.scss),
+    // from the offset the kit reads when it loads: the copy of the first paint hands over to it.
     afterNextRender(() => {
-      void Promise.allSettled([this.startCarousel(), defineFrameParts(), this.segmentDrawn])
-        .then(() => kitPartsDrawn(this.host.nativeElement))
-        .then(() => takeOverFirstPaint(this.router));
+      const content = this.host.nativeElement.querySelector<HTMLElement>('ion-content:not(:defined)');
+      content?.style.setProperty('--offset-top', `${Math.max(content.offsetTop, 0)}px`);
     });
   }
 
-  protected markSegmentDrawn(): void {
-    this.segmentShown();
+  /**
+   * The segmented control is in, or its code could not be fetched (its stand-in then takes the tap):
+   * with its pictures shown, the screen takes every tap of the copy of its first paint. The slides
+   * are laid out six across by the page's own styles and the frame by home-frame.scss, so the
+   * carousel's code and the frame's kit parts come after the segment's; once the carousel's has
+   * run, the row starts to swipe.
+   */
+  protected takeTaps(): void {
+    void this.startCarousel();
+    void defineFrameParts().catch(() => undefined);
+    // The copy's pictures are the same files, so they are in as a rule; one still on its way is missing
+    // from the copy too, and waits no longer than a moment.
+    const pictures = [...this.host.nativeElement.querySelectorAll('img')];
+    const decoded = Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+    void Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, 1000))])
+      .then(() => kitPartsDrawn(this.host.nativeElement))
+      .then(() => this.handOver.takesTaps('home'));
   }
 
   private async startCarousel(): Promise<void> {

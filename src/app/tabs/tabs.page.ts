@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 
 import { shownAfterTasks } from '../start/next-task';
+import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
 
 interface TabButton {
   readonly tab: string;
@@ -24,6 +25,16 @@ export class TabsPage {
     { tab: 'myaccount', icon: 'person', label: 'Hesabım' },
   ];
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly handOver = inject(FirstPaintHandOver);
+
   // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
-  protected readonly barShown = shownAfterTasks(2);
+  protected readonly barShown = shownAfterTasks(2, () => void this.reportBarDrawn());
+
+  /** The drawn copy of home waits for the live bar's buttons to take its taps. */
+  private async reportBarDrawn(): Promise<void> {
+    const bar = this.host.nativeElement.querySelector('ion-tab-bar');
+    if (bar) await kitPartsDrawn(bar);
+    this.handOver.takesTaps('tab-bar');
+  }
 }

@@ -1,0 +1,7 @@
+export const slowNetwork: {
+  offline: boolean;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+};
+export const cpuSlowdown: number;
