@@ -60,7 +60,6 @@ function frameBoxes(page: Page): Promise<Record<string, number[]>> {
       buttons: 'ion-buttons',
       'search icon': 'ion-buttons ion-icon[name="search"]',
       bell: 'ion-buttons a',
-      content: 'ion-content',
       arrow: 'ion-content .arrow',
       carousel: 'ion-content swiper-container',
       'first card': 'ion-content .member-grid li',
@@ -68,6 +67,11 @@ function frameBoxes(page: Page): Promise<Record<string, number[]>> {
     for (const [name, selector] of Object.entries(parts)) {
       boxes[name] = rect(home.querySelector(selector)!.getBoundingClientRect());
     }
+    // The content's scroll area: the defined content's inner part, which a full-screen content runs under the
+    // header (and the tab bar, which covers its end: its height is left out).
+    const content = home.querySelector('ion-content')!;
+    const scroll = content.shadowRoot?.querySelector('.inner-scroll') ?? content;
+    boxes['content'] = rect(scroll.getBoundingClientRect()).slice(0, 3);
     // The title's words themselves, wherever the kit's shadow parts place them.
     const words = document.createRange();
     words.selectNodeContents(home.querySelector('ion-title')!);

@@ -85,32 +85,51 @@ export function startChunks(graph) {
 
 /** The kit's app container: on idle it fetches optional helpers of its own (tap feedback, keyboard assist, focus rings). */
 export const KIT_APP_CONTAINER = 'node_modules/@ionic/core/components/ion-app.js';
+const KIT_CODE = 'node_modules/@ionic/core/';
+
+/** The names a kit module exports (its last statement, `export{a as name,…}`). */
+function kitExports(module) {
+  const list = /export\s*\{([^}]*)\}\s*;?\s*$/.exec(readFileSync(module, 'utf8'))?.[1] ?? '';
+  return new Set(
+    list.split(',').map((item) =>
+      item
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    ),
+  );
+}
 
 /**
- * The script files through which the kit's app container fetches its own helpers on idle, less those of the start:
- * a helper's file, or the chunk optimizer's stand-in file for it (no code of its own, only imports), which is then
- * the file a failed fetch is reported for.
+ * The script files through which the kit's own code (its app container, outlet, segment, transitions) fetches its
+ * helpers when it needs them: a helper's file, less those of the start, or the chunk optimizer's stand-in file for
+ * a helper merged into another file (no code of its own, only imports and some of the helper's exports), which is
+ * then the file a failed fetch is reported for. What the app itself imports on demand is not among them.
  */
 export function kitHelperChunks(graph) {
-  const container = graph.inputs[KIT_APP_CONTAINER];
-  if (!container)
+  if (!graph.inputs[KIT_APP_CONTAINER])
     throw new Error(`${KIT_APP_CONTAINER} is not in the build: where does the kit's app container live now?`);
-  const start = startChunks(graph);
   const helpers = new Set(
-    container.imports
-      .filter(({ kind }) => kind === 'dynamic-import')
-      .map(({ path }) => graph.chunkOf(path))
-      .filter((file) => !start.has(file)),
+    Object.entries(graph.inputs)
+      .filter(([module]) => module.startsWith(KIT_CODE))
+      .flatMap(([, { imports }]) => imports.filter(({ kind }) => kind === 'dynamic-import').map(({ path }) => path)),
   );
-  const fetched = graph.outputs[graph.chunkOf(KIT_APP_CONTAINER)].imports
-    .filter(({ kind }) => kind === 'dynamic-import')
-    .map(({ path }) => path)
-    .filter((file) => {
-      const { inputs, imports } = graph.outputs[file];
-      const standIn = Object.keys(inputs).length === 0 && imports.some(({ path }) => helpers.has(path));
-      return helpers.has(file) || standIn;
-    });
-  return new Set(fetched);
+  const helperExports = [...helpers].map(kitExports);
+  const standIns = Object.entries(graph.outputs)
+    .filter(([name, { inputs, exports = [] }]) => name.endsWith('.js') && !Object.keys(inputs).length && exports.length)
+    .filter(([, { exports }]) => helperExports.some((names) => exports.every((e) => names.has(e))))
+    .map(([name]) => name);
+  // A helper's own file only where nothing else needs it: a file that screens import too must not fail quietly.
+  const needed = new Set(
+    Object.entries(graph.outputs)
+      .filter(([name]) => !standIns.includes(name))
+      .flatMap(([, { imports }]) => imports.filter(({ kind }) => kind === 'import-statement').map(({ path }) => path)),
+  );
+  const start = startChunks(graph);
+  const own = [...helpers]
+    .map((helper) => graph.chunkOf(helper))
+    .filter((file) => !start.has(file) && !needed.has(file));
+  return new Set([...own, ...standIns]);
 }
 
 /**
