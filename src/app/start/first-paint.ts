@@ -88,15 +88,15 @@ export class FirstPaintHandOver {
   private async settled(): Promise<void> {
     await nextFrame();
     if (this.router.currentNavigation()) {
-      await firstValueFrom(this.router.events.pipe(filter((event) => event instanceof NavigationEnd || ended(event))));
+      await firstValueFrom(this.router.events.pipe(filter(navigationOver)));
     }
     await nextFrame();
     await nextFrame();
   }
 }
 
-function ended(event: Event): boolean {
-  return event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+function navigationOver(event: Event): boolean {
+  return [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped].some((kind) => event instanceof kind);
 }
 
 function nextFrame(): Promise<void> {
