@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { afterNextFrame } from '../core/after-next-frame';
 import { HOME_PATH } from '../core/home-path';
 
 interface TileFace {
@@ -60,12 +61,15 @@ export class ProfilePage {
     if (!(await this.navCtrl.pop())) await this.navCtrl.navigateBack(HOME_PATH);
   }
 
+  // Each overlay is made after the tap's frame, so the tap paints its pressed look first.
   async callVoice(): Promise<void> {
+    await afterNextFrame();
     const modal = await this.modalCtrl.create({ component: CallvoicePage });
     void modal.present();
   }
 
   async callVideo(): Promise<void> {
+    await afterNextFrame();
     const modal = await this.modalCtrl.create({ component: CallvideoPage });
     void modal.present();
   }
@@ -76,6 +80,7 @@ export class ProfilePage {
   }
 
   async toast(message: string): Promise<void> {
+    await afterNextFrame();
     const toast = await this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 });
     void toast.present();
   }
