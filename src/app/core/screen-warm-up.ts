@@ -15,8 +15,11 @@ import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen'
 /** A performance mark set once every screen has been warmed: tests that compare visits wait for it. */
 export const SCREENS_WARM = 'screens-warm';
 
-/** Idle time the warm-up waits for after preloading, so that the start's own figures see none of it. */
-const QUIET_BEFORE_MS = 2000;
+/**
+ * How long the warm-up waits after preloading, in idle periods: past the start and the service worker's downloads,
+ * which a load test such as Lighthouse still traces.
+ */
+const QUIET_BEFORE_MS = 5000;
 
 type KitElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -86,7 +89,7 @@ export class ScreenWarmUp {
       await nextTaskAfter();
       const parts = [...host.querySelectorAll<KitElement>('*')].filter((el) => el.componentOnReady);
       await withTimeout(Promise.all(parts.map((part) => part.componentOnReady?.())), 1000);
-      const pictures = [...host.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined));
+      const pictures = [...host.querySelectorAll('img')].map((img) => img.decode?.().catch(() => undefined));
       await withTimeout(Promise.all(pictures), 1000);
     } finally {
       screen.destroy();
@@ -101,7 +104,7 @@ function idle(): Promise<void> {
   );
 }
 
-/** Resolves once the main thread has had `ms` in a row without a task longer than an idle period's 50 ms. */
+/** Resolves once `ms` have passed, waiting in the main thread's idle periods. */
 async function idleFor(ms: number): Promise<void> {
   const since = performance.now();
   while (performance.now() - since < ms) await idle();
