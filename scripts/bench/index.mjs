@@ -11,7 +11,7 @@ import { chromiumArgs, chromiumPath } from '../browser.mjs';
 import { build, chunkGraph } from './build.mjs';
 import { coldLoadSection } from './cold-load.mjs';
 import { seconds } from './figures.mjs';
-import { interactionsSection, printInteractionGoals } from './interactions.mjs';
+import { interactionsSection } from './interactions.mjs';
 import { laterNavigationSection } from './late-fetches.mjs';
 import { lighthouseSection } from './lighthouse.mjs';
 import { localCertificate, serve } from './server.mjs';
@@ -34,7 +34,6 @@ async function main() {
     if (process.argv.includes('--taps')) {
       browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
       results.interactions = await interactionsSection(browser, server);
-      printInteractionGoals(results.interactions);
       return;
     }
     results.lighthouse = await lighthouseSection(server, browserArgs);

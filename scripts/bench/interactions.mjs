@@ -262,7 +262,15 @@ export async function interactionsSection(browser, server, visits = runCounts.in
       handlersMs: median(pick(visit, 'handlersMs')),
     });
     const step = ROAD.filter(timed)[index];
-    return { name, back: loads[0].first[index].back, slow: step.slow, first: figure('first'), later: figure('later') };
+    return {
+      name,
+      back: loads[0].first[index].back,
+      slow: step.slow,
+      // A page transition or an overlay coming or going; a segment's tap moves nothing.
+      transition: Boolean(step.screen || step.overlay || step.gone),
+      first: figure('first'),
+      later: figure('later'),
+    };
   });
   printInteractions(rows);
   const both = (field, keep = () => true) =>
@@ -278,7 +286,7 @@ export async function interactionsSection(browser, server, visits = runCounts.in
     slowByDesign: rows
       .filter((row) => row.slow)
       .map((row) => ({ name: row.name, why: row.slow, drawnMs: row.first.drawnMs })),
-    worstFrameMs: worst(both('longestFrameMs')),
+    worstFrameMs: worst(both('longestFrameMs', (row) => row.transition)),
   };
   printInteractionGoals(figures);
   return figures;
