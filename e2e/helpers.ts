@@ -5,6 +5,7 @@ import { type CDPSession, expect, type Locator, type Page, test as base } from '
 
 import { cpuSlowdown, slowNetwork } from '../scripts/bench/settings.mjs';
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
+import { armStep, installTapProbe, stepFigures, stepSettled, tapReported } from '../scripts/bench/tap-probe.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
 import { COPY_ID } from './routes';
 
@@ -47,13 +48,13 @@ export { expect };
 
 /** The screen the user sees now: the top page of the root outlet, or of the tab shell. */
 export function visiblePage(page: Page): Locator {
-  return page
-    .locator(
-      'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
-        'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-    )
-    .last();
+  return page.locator(SCREEN_PAGES).last();
 }
+
+/** The screens on view, the tab shell's own tab among them; the last one is on top. */
+const SCREEN_PAGES =
+  'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+  'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /** The member cards of the home screen's grid, each one link. */
 export function memberCards(page: Page): Locator {
@@ -388,4 +389,47 @@ export async function expectFingerSized(control: Locator, what: string): Promise
   expect(area.width, `${what}: width of its target`).toBeGreaterThanOrEqual(44);
   expect(area.height, `${what}: height of its target`).toBeGreaterThanOrEqual(44);
   expect(area.corners, `${what}: the corners of its target`).toBe(true);
+}
+
+/** The app's performance mark once every screen has been drawn once offscreen after preloading. */
+export const SCREENS_WARM = 'screens-warm';
+
+/** Waits until preloading is over and the app has warmed its screens, so a first visit is measured as users meet it. */
+export async function waitForWarmScreens(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SCREENS_WARM, {
+    timeout: 30_000,
+  });
+}
+
+/** Keeps the Event Timing of every tap from the page's start on: call before the page is opened. */
+export async function timeTaps(page: Page): Promise<void> {
+  await page.addInitScript(installTapProbe);
+}
+
+const cpuSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** Slows the phone's CPU by `rate` (1 is full speed); the session stays open, since closing it ends the slowdown. */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  if (!cpuSessions.has(page)) cpuSessions.set(page, page.context().newCDPSession(page));
+  const cdp = await cpuSessions.get(page)!;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Does `act` (a tap) and waits for `until` and for every transition to end; returns the tap's Event Timing
+ * duration in ms (its input delay, handlers and the next frame), 0 when it stayed under the 16 ms that the
+ * browser reports.
+ */
+export async function tapDuration(
+  page: Page,
+  act: () => Promise<unknown>,
+  until: () => Promise<unknown>,
+): Promise<number> {
+  await page.evaluate(armStep, SCREEN_PAGES);
+  await act();
+  await until();
+  await page.waitForFunction(stepSettled, null, { polling: 'raf' });
+  await page.waitForFunction(tapReported, null, { timeout: 1000 }).catch(() => undefined);
+  return (await page.evaluate(stepFigures)).durationMs ?? 0;
 }

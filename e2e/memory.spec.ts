@@ -1,7 +1,16 @@
 import type { CDPSession } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../scripts/browser.mjs';
-import { expect as baseExpect, expectPath, memberCards, openRoute, test, visiblePage, waitForScreen } from './helpers';
+import {
+  expect as baseExpect,
+  expectPath,
+  memberCards,
+  openRoute,
+  test,
+  visiblePage,
+  waitForScreen,
+  waitForWarmScreens,
+} from './helpers';
 import { HOME_PATH } from './routes';
 
 // The interpreter is several times slower than the usual engine.
@@ -24,8 +33,8 @@ test('50 round trips home → profile → back leave the heap within 5 %', async
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   await openRoute(page, HOME_PATH);
-  // Preloading done, so every trip is the same work.
-  await page.waitForLoadState('networkidle');
+  // Preloading and the screens' offscreen warm-up done, so every trip is the same work.
+  await waitForWarmScreens(page);
   const roundTrip = async () => {
     await memberCards(page).first().click();
     await expect(page).toHaveURL(/\/profile$/);

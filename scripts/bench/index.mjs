@@ -1,6 +1,6 @@
 // npm run bench: builds for production, serves the build compressed and prints the app's performance figures
 // against their goals. A benchmark, not a test: it exits non-zero only when something crashes.
-// `--no-build` measures the last bench build again.
+// `--no-build` measures the last bench build again; `--taps` measures only the interactions (section f).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
@@ -11,6 +11,7 @@ import { chromiumArgs, chromiumPath } from '../browser.mjs';
 import { build, chunkGraph } from './build.mjs';
 import { coldLoadSection } from './cold-load.mjs';
 import { seconds } from './figures.mjs';
+import { interactionsSection } from './interactions.mjs';
 import { laterNavigationSection } from './late-fetches.mjs';
 import { lighthouseSection } from './lighthouse.mjs';
 import { localCertificate, serve } from './server.mjs';
@@ -30,6 +31,11 @@ async function main() {
   let browser;
   try {
     const results = { date: new Date().toISOString(), protocol };
+    if (process.argv.includes('--taps')) {
+      browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+      results.interactions = await interactionsSection(browser, server);
+      return;
+    }
     results.lighthouse = await lighthouseSection(server, browserArgs);
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
@@ -38,6 +44,7 @@ async function main() {
     results.coldLoads = await coldLoadSection(browser, server, graph, graph && homeChunks(graph));
     results.laterNavigations = await laterNavigationSection(browser, server, graph);
     results.tapToProfile = await tapSection(browser, server);
+    results.interactions = await interactionsSection(browser, server);
 
     results.goals = printSummary(results);
     await mkdir(dirname(resultsFile), { recursive: true });

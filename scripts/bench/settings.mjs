@@ -8,7 +8,7 @@ export const preferredPort = 4351;
 export const resultsFile = 'bench-results/latest.json';
 export const profileName = 'Nilvan verun';
 
-export const runs = { lighthouse: 5, coldLoads: 5, taps: 20 };
+export const runs = { lighthouse: 5, coldLoads: 5, taps: 20, interactionVisits: 5 };
 
 // Service workers stay out so that one added later cannot serve the cold loads from its cache.
 export const phone = {

@@ -1,5 +1,6 @@
 // The bench's goals, and the closing table that says which are met and which are missed, by how much.
 import { heading, kB, millis, seconds } from './figures.mjs';
+import { INTERACTION_GOALS } from './interactions.mjs';
 
 const points = (n) => `${n} point${n === 1 ? '' : 's'}`;
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
@@ -50,6 +51,13 @@ export const GOALS = [
     gap: files,
   },
   { figure: 'Tap card → profile, 4× CPU', of: (r) => r.tapToProfile.medianMs, is: '≤', target: 100, unit: millis },
+  ...INTERACTION_GOALS.map(({ figure, of, target }) => ({
+    figure,
+    of: (r) => of(r.interactions),
+    is: '≤',
+    target,
+    unit: millis,
+  })),
 ];
 
 /** Every goal with its value, whether it is met, and by how much it is missed. */

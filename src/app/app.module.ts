@@ -7,7 +7,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { RouteReuseStrategy, Router, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,10 +15,12 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { TapRouter } from './core/after-next-frame';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { OverlayHistory } from './core/overlay-history';
+import { ScreenWarmUp } from './core/screen-warm-up';
 import { provideStart } from './start/provide-start';
 import { StartFailureComponent } from './start/start-failure/start-failure.component';
 
@@ -37,6 +39,10 @@ import { StartFailureComponent } from './start/start-failure/start-failure.compo
     { provide: LocationStrategy, useExisting: AppLocationStrategy },
     { provide: NavController, useClass: HistoryNavController },
     provideAppInitializer(() => inject(OverlayHistory).start()),
+    // A tap's frame paints its pressed look; the navigation it starts follows in the next task.
+    { provide: Router, useClass: TapRouter },
+    // Every screen drawn once offscreen after preloading, so that first visits answer as fast as later ones.
+    provideAppInitializer(() => inject(ScreenWarmUp).start()),
   ],
 })
 export class AppModule implements DoBootstrap {

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
+import { afterNextFrame } from '../core/after-next-frame';
+
 @Component({
   selector: 'app-myphotos',
   templateUrl: 'myphotos.page.html',
@@ -12,6 +14,8 @@ export class MyphotosPage {
 
   // Neither choice adds a photo yet: each only leaves its line in the debug log.
   async presentActionSheet(): Promise<void> {
+    // Made after the tap's frame, so the button paints its pressed look first.
+    await afterNextFrame();
     const actionSheet = await this.actionsheetCtrl.create({
       header: 'Resim ekle',
       // The sheet's own class and the first choice's id and data stay as the sheet was first made:

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
+import { afterNextFrame } from '../core/after-next-frame';
 import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../start/start-facts';
 
@@ -67,12 +68,15 @@ export class ProfilePage {
     else await this.navCtrl.navigateBack(HOME_PATH, { replaceUrl: true });
   }
 
+  // Each overlay is made after the tap's frame, so the tap paints its pressed look first.
   async callVoice(): Promise<void> {
+    await afterNextFrame();
     const modal = await this.modalCtrl.create({ component: CallvoicePage });
     void modal.present();
   }
 
   async callVideo(): Promise<void> {
+    await afterNextFrame();
     const modal = await this.modalCtrl.create({ component: CallvideoPage });
     void modal.present();
   }
@@ -83,6 +87,7 @@ export class ProfilePage {
   }
 
   async toast(message: string): Promise<void> {
+    await afterNextFrame();
     const toast = await this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 });
     void toast.present();
   }

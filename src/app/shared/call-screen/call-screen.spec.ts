@@ -24,14 +24,14 @@ describe.each([
     page = TestBed.runInInjectionContext(() => new Page());
   });
 
-  it('cancel dismisses the top modal with no data and the role "cancel"', () => {
+  it('cancel dismisses the top modal with no data and the role "cancel"', async () => {
     dismiss.mockResolvedValue(true);
-    page.cancel();
+    await page.cancel();
     expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
     expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('cancel swallows the refusal when the screen is no modal (opened by its route path)', () => {
+  it('cancel swallows the refusal when the screen is no modal (opened by its route path)', async () => {
     const refusal = Promise.reject('overlay does not exist');
     // Every way of handling a rejection (catch, a two-argument then) goes through then with a second argument.
     const handled = vi.fn();
@@ -51,14 +51,14 @@ describe.each([
     });
     const plain = TestBed.runInInjectionContext(() => new Page());
 
-    expect(() => plain.cancel()).not.toThrow();
+    await expect(plain.cancel()).resolves.toBeUndefined();
     expect(asked).toEqual([[undefined, 'cancel']]);
     expect(handled).toHaveBeenCalledTimes(1);
   });
 
-  it('goTo closes the call and opens the offers without waiting for the dismissal', () => {
+  it('goTo closes the call and opens the offers without waiting for the dismissal', async () => {
     dismiss.mockReturnValue(new Promise(() => undefined));
-    page.goTo();
+    await page.goTo();
     expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
     expect(navigateByUrl).toHaveBeenCalledWith('/payment');
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(navigateByUrl.mock.invocationCallOrder[0]);

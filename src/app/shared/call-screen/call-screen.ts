@@ -2,18 +2,27 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { afterNextFrame } from '../../core/after-next-frame';
+
 /** What both incoming call screens do; each page adds only its title, icon and rim. */
 export abstract class CallScreen {
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
 
-  cancel(): void {
-    // Opened by its route path there is no modal to close: the rejection is expected, not an error.
-    this.modalCtrl.dismiss(undefined, 'cancel').catch(() => undefined);
+  // Both close after the tap's frame, so the control paints its pressed look first.
+  async cancel(): Promise<void> {
+    await afterNextFrame();
+    this.close();
   }
 
-  goTo(): void {
-    this.cancel();
+  async goTo(): Promise<void> {
+    await afterNextFrame();
+    this.close();
     void this.router.navigateByUrl('/payment');
+  }
+
+  private close(): void {
+    // Opened by its route path there is no modal to close: the rejection is expected, not an error.
+    this.modalCtrl.dismiss(undefined, 'cancel').catch(() => undefined);
   }
 }

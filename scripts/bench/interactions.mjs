@@ -1,0 +1,354 @@
+// Every interaction of the app on a slowed CPU, first visit and later visit: Event Timing, drawn time, longest frame.
+/* global performance */
+import { heading, median, millis } from './figures.mjs';
+import { waitForValue, watchNetwork } from './page-tools.mjs';
+import { cpuSlowdown, phone, runs as runCounts } from './settings.mjs';
+import {
+  armStep,
+  goBackInPage,
+  installTapProbe,
+  stepDrawn,
+  stepFigures,
+  stepSettled,
+  tapReported,
+} from './tap-probe.mjs';
+import { homeVisibleAt } from './in-page.mjs';
+
+/** Goals: Event Timing duration, the new screen drawn, and the longest frame of a transition. */
+export const TAP_GOAL_MS = 100;
+export const DRAWN_GOAL_MS = 200;
+export const FRAME_GOAL_MS = 50;
+
+/** The app's mark once its screens are warm (src/app/core/screen-warm-up.ts). */
+const SCREENS_WARM = 'screens-warm';
+
+const DEMO = { email: 'demo@arkadas.example', password: 'Fener-Kumsal-47' };
+
+const PAGE =
+  'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+  'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const onScreen = (page) => page.locator(PAGE).last();
+const overlay = (page, tag) => page.locator(`${tag}:not(.overlay-hidden)`).last();
+
+const tabButton = (page, name) => page.locator(`app-tabs:not(.ion-page-hidden) #tab-button-${name}`);
+const tab = (name) => (page) => tabButton(page, name).tap();
+const tapIn = (locate) => (page) => locate(page).tap();
+const text = (value) => (page) => onScreen(page).getByText(value, { exact: true }).first();
+const back = (page) => page.evaluate(goBackInPage);
+const headerBack = tapIn((page) => onScreen(page).locator('ion-back-button'));
+
+/**
+ * The road, in the order one visit takes it. Each step: what it is, what the user does, and what it brings
+ * (`screen` at a route path, an `overlay`, or an overlay `gone`). Every step leaves the app where the next one
+ * starts, and the road ends on home as it began, so it can be walked again for the later visits.
+ */
+export const ROAD = [
+  {
+    name: 'home segment',
+    act: tapIn((page) => onScreen(page).locator('ion-segment-button', { hasText: 'Yeni Üyeler' })),
+  },
+  {
+    name: 'home card → profile',
+    act: tapIn((page) => onScreen(page).locator('ul a[href="/profile"]').first()),
+    screen: '/profile',
+  },
+  {
+    name: '"Öpücük gönder" → toast',
+    act: tapIn((page) => onScreen(page).locator('ion-col', { hasText: 'Öpücük' })),
+    overlay: 'ion-toast',
+  },
+  { name: 'toast gone', wait: true, gone: 'ion-toast' },
+  {
+    name: '"Arkadaş Ekle" → toast',
+    act: tapIn((page) => onScreen(page).locator('ion-col', { hasText: 'Arkadaş' })),
+    overlay: 'ion-toast',
+  },
+  { name: 'toast gone', wait: true, gone: 'ion-toast' },
+  { name: '"Sesli" → voice call', act: tapIn(text('Sesli')), overlay: 'ion-modal' },
+  {
+    name: 'call decline',
+    act: tapIn((page) => overlay(page, 'ion-modal').getByRole('button', { name: 'Aramayı reddet' })),
+    gone: 'ion-modal',
+  },
+  { name: '"Görüntülü" → video call', act: tapIn(text('Görüntülü')), overlay: 'ion-modal' },
+  { name: "call, phone's back", act: back, gone: 'ion-modal' },
+  { name: '"Sesli" → voice call, again', act: tapIn(text('Sesli')), overlay: 'ion-modal' },
+  {
+    name: 'call accept → payment',
+    act: tapIn((page) => overlay(page, 'ion-modal').getByRole('button', { name: 'Aramayı kabul et' })),
+    screen: '/payment',
+  },
+  { name: 'payment back → profile', act: headerBack, screen: '/profile' },
+  { name: 'profile "Mesaj" → chat', act: tapIn(text('Mesaj')), screen: '/chat' },
+  { name: 'chat back → profile', act: headerBack, screen: '/profile' },
+  {
+    name: 'profile back → home',
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Geri' })),
+    screen: '/tabs/tab1',
+  },
+  {
+    name: 'home bell → notifications',
+    act: tapIn((page) => onScreen(page).locator('a.bell')),
+    screen: '/tabs/notifications',
+  },
+  {
+    name: 'notifications segment',
+    act: tapIn((page) => onScreen(page).locator('ion-segment-button', { hasText: 'Ziyaretçiler' })),
+  },
+  { name: 'likes tab', act: tab('likes'), screen: '/tabs/likes' },
+  {
+    name: 'likes avatar → profile',
+    act: tapIn((page) => onScreen(page).getByRole('link', { name: 'Nilvan Verun profilini aç', exact: true })),
+    screen: '/profile',
+  },
+  { name: "profile, phone's back → likes", act: back, screen: '/tabs/likes' },
+  { name: 'messages tab', act: tab('tab3'), screen: '/tabs/tab3' },
+  { name: 'conversation → chat', act: tapIn((page) => onScreen(page).locator('ion-item').first()), screen: '/chat' },
+  { name: "chat, phone's back → messages", act: back, screen: '/tabs/tab3' },
+  { name: 'my account tab', act: tab('myaccount'), screen: '/tabs/myaccount' },
+  { name: '"Resimler" → my photos', act: tapIn(text('Resimler')), screen: '/myphotos' },
+  {
+    name: 'add photo → sheet',
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
+    overlay: 'ion-action-sheet',
+  },
+  {
+    name: 'sheet "Yeni resim çek"',
+    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'Yeni resim çek' })),
+    gone: 'ion-action-sheet',
+  },
+  {
+    name: 'add photo → sheet, again',
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
+    overlay: 'ion-action-sheet',
+  },
+  {
+    name: 'sheet "Albümden ekle"',
+    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'Albümden ekle' })),
+    gone: 'ion-action-sheet',
+  },
+  {
+    name: 'add photo → sheet, third',
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
+    overlay: 'ion-action-sheet',
+  },
+  {
+    name: 'sheet "İptal"',
+    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'İptal' })),
+    gone: 'ion-action-sheet',
+  },
+  {
+    name: 'add photo → sheet, fourth',
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
+    overlay: 'ion-action-sheet',
+  },
+  { name: "sheet, phone's back", act: back, gone: 'ion-action-sheet' },
+  { name: 'my photos back → my account', act: headerBack, screen: '/tabs/myaccount' },
+  { name: '"Engellediğim kişiler" → blocked', act: tapIn(text('Engellediğim kişiler')), screen: '/blockedlist' },
+  { name: 'blocked back', act: headerBack, screen: '/tabs/myaccount' },
+  { name: '"Arkadaş listesi" → friends', act: tapIn(text('Arkadaş listesi')), screen: '/friendlist' },
+  { name: 'friends back', act: headerBack, screen: '/tabs/myaccount' },
+  { name: '"Arkadaşlık talepleri" → requests', act: tapIn(text('Arkadaşlık talepleri')), screen: '/friend-request' },
+  { name: 'requests back', act: headerBack, screen: '/tabs/myaccount' },
+  {
+    name: 'account "Düzenle" → edit account',
+    act: tapIn((page) => onScreen(page).locator('a.caption')),
+    screen: '/editaccount',
+  },
+  { name: 'edit account back', act: headerBack, screen: '/tabs/myaccount' },
+  { name: '"Çıkış yap" → sign-in', act: tapIn(text('Çıkış yap')), screen: '/signin' },
+  { name: 'sign-in → register', act: tapIn(text('Hemen yeni üyelik oluştur')), screen: '/register' },
+  { name: 'register → password reset', act: tapIn(text('Şifremi unuttum')), screen: '/forget' },
+  { name: 'password reset → sign-in', act: tapIn(text('Giriş yap')), screen: '/signin' },
+  {
+    name: 'sign-in submit → home',
+    fill: DEMO,
+    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Gönder' })),
+    screen: '/tabs/tab1',
+    slow: 'the account check',
+  },
+  { name: 'home tab', act: tab('tab1'), screen: '/tabs/tab1', from: 'myaccount' },
+];
+
+/** Steps that time nothing of their own (waiting for a toast to go). */
+const timed = (step) => !step.wait;
+
+async function walk(page) {
+  const results = [];
+  for (const step of ROAD) {
+    if (step.from) (await tabButton(page, step.from).tap(), await settle(page));
+    if (step.fill) {
+      const fields = onScreen(page).locator('input');
+      await fields.nth(0).fill(step.fill.email);
+      await fields.nth(1).fill(step.fill.password);
+      await settle(page);
+    }
+    await page.evaluate(armStep, PAGE);
+    const startedAt = Date.now();
+    if (step.act) await step.act(page);
+    const target = step.screen
+      ? { kind: 'screen', path: step.screen, pages: PAGE }
+      : step.overlay
+        ? { kind: 'overlay', tag: step.overlay }
+        : step.gone
+          ? { kind: 'gone', tag: step.gone }
+          : undefined;
+    const drawnMs = target
+      ? await waitForValue(page, stepDrawn, target, 20_000).catch((error) => {
+          throw new Error(`"${step.name}" did not bring ${JSON.stringify(target)}: ${error.message}`);
+        })
+      : undefined;
+    await settle(page);
+    await page.waitForFunction(tapReported, null, { timeout: 1000 }).catch(() => undefined);
+    const figures = await page.evaluate(stepFigures);
+    if (timed(step))
+      results.push({
+        name: step.name,
+        drawnMs: target?.kind === 'gone' ? undefined : drawnMs,
+        ...figures,
+        wallMs: Date.now() - startedAt,
+      });
+  }
+  return results;
+}
+
+async function settle(page) {
+  await page.waitForFunction(stepSettled, null, { polling: 'raf', timeout: 20_000 });
+}
+
+/** One fresh load: the road walked twice, the first time meeting every screen anew, then again. */
+async function oneVisit(browser, server) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(installTapProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    const network = watchNetwork(page);
+    await page.goto(server.url + '/');
+    await waitForValue(page, homeVisibleAt);
+    await network.quiet(2000);
+    // The app draws each screen once offscreen after preloading; a build without that step is measured as it is.
+    await page
+      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SCREENS_WARM, { timeout: 30_000 })
+      .catch(() => undefined);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await settle(page);
+    const first = await walk(page);
+    const later = await walk(page);
+    return { first, later };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median of 5 (or `visits`) fresh loads, per interaction, first and later visit. */
+export async function interactionsSection(browser, server, visits = runCounts.interactionVisits) {
+  heading(`f. Every interaction at ${cpuSlowdown}× CPU, first and later visit (${visits} fresh loads, medians)`);
+  const loads = [];
+  for (let i = 0; i < visits; i++) {
+    const started = Date.now();
+    loads.push(await oneVisit(browser, server));
+    console.log(`  load ${i + 1} walked in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  const names = loads[0].first.map((r) => r.name);
+  const rows = names.map((name, index) => {
+    const pick = (visit, field) => loads.map((load) => load[visit][index][field]).filter((v) => v !== undefined);
+    const figure = (visit) => ({
+      durationMs: median(pick(visit, 'durationMs')),
+      runsMs: pick(visit, 'durationMs').map(Math.round),
+      drawnMs: pick(visit, 'drawnMs').length ? median(pick(visit, 'drawnMs')) : undefined,
+      longestFrameMs: median(pick(visit, 'longestFrameMs')),
+      inputDelayMs: median(pick(visit, 'inputDelayMs')),
+      handlersMs: median(pick(visit, 'handlersMs')),
+    });
+    const step = ROAD.filter(timed)[index];
+    return {
+      name,
+      back: loads[0].first[index].back,
+      slow: step.slow,
+      // A page transition or an overlay coming or going; a segment's tap moves nothing.
+      transition: Boolean(step.screen || step.overlay || step.gone),
+      first: figure('first'),
+      later: figure('later'),
+    };
+  });
+  printInteractions(rows);
+  const both = (field, keep = () => true) =>
+    rows.filter(keep).flatMap((row) => [row.first[field], row.later[field]].filter((v) => v !== undefined));
+  const worst = (values) => (values.length ? Math.max(...values) : 0);
+  const figures = {
+    cpuSlowdown,
+    visits,
+    rows,
+    worstTapMs: worst(both('durationMs')),
+    // The sign-in's account check takes its time on purpose (a slow password hash): told apart, not hidden.
+    worstDrawnMs: worst(both('drawnMs', (row) => !row.slow)),
+    slowByDesign: rows
+      .filter((row) => row.slow)
+      .map((row) => ({ name: row.name, why: row.slow, drawnMs: row.first.drawnMs })),
+    worstFrameMs: worst(both('longestFrameMs', (row) => row.transition)),
+  };
+  printInteractionGoals(figures);
+  return figures;
+}
+
+/** The section's three goals: every tap, every new screen drawn, every frame of a step. */
+export const INTERACTION_GOALS = [
+  { figure: 'Every interaction, 4× CPU, worst median', of: (f) => f.worstTapMs, target: TAP_GOAL_MS },
+  { figure: 'New screen drawn after its tap, worst median', of: (f) => f.worstDrawnMs, target: DRAWN_GOAL_MS },
+  { figure: 'Longest frame of a transition, worst median', of: (f) => f.worstFrameMs, target: FRAME_GOAL_MS },
+];
+
+export function printInteractionGoals(figures) {
+  for (const goal of INTERACTION_GOALS) {
+    const value = goal.of(figures);
+    console.log(`  ${goal.figure}: ${millis(value)} (goal ≤ ${goal.target} ms, ${verdict(value, goal.target)})`);
+  }
+  for (const { name, why, drawnMs } of figures.slowByDesign) {
+    console.log(`  not counted in "drawn": ${name}, ${millis(drawnMs)} first visit (${why})`);
+  }
+}
+
+const verdict = (ms, goal) => (ms === undefined ? '' : ms <= goal ? 'met' : `missed by ${Math.round(ms - goal)} ms`);
+const shownMs = (ms) => (ms === undefined ? '–' : ms === 0 ? '<16 ms' : millis(ms));
+
+function printInteractions(rows) {
+  const header = [
+    'Interaction',
+    'first',
+    'later',
+    `goal ≤ ${TAP_GOAL_MS}`,
+    'drawn first/later',
+    `≤ ${DRAWN_GOAL_MS}`,
+    'frame first/later',
+    `≤ ${FRAME_GOAL_MS}`,
+  ];
+  const table = rows.map((row) => {
+    const worst = Math.max(row.first.durationMs, row.later.durationMs);
+    const drawn = [row.first.drawnMs, row.later.drawnMs].filter((v) => v !== undefined);
+    const frame = Math.max(row.first.longestFrameMs, row.later.longestFrameMs);
+    return [
+      row.name + (row.back ? ' (popstate → frame)' : ''),
+      shownMs(row.first.durationMs),
+      shownMs(row.later.durationMs),
+      verdict(worst, TAP_GOAL_MS),
+      drawn.length ? drawn.map(millis).join(' / ') : '–',
+      drawn.length
+        ? verdict(Math.max(...drawn), DRAWN_GOAL_MS) +
+          (row.slow && Math.max(...drawn) > DRAWN_GOAL_MS ? ` (${row.slow})` : '')
+        : '',
+      `${millis(row.first.longestFrameMs)} / ${millis(row.later.longestFrameMs)}`,
+      verdict(frame, FRAME_GOAL_MS),
+    ];
+  });
+  const widths = header.map((_, c) => Math.max(...[header, ...table].map((r) => String(r[c]).length)));
+  const line = (r) =>
+    '  ' +
+    r
+      .map((cell, c) => String(cell).padEnd(widths[c]))
+      .join('  ')
+      .trimEnd();
+  console.log(line(header));
+  console.log('  ' + widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of table) console.log(line(r));
+}
