@@ -1,0 +1,162 @@
+// Functions that run inside the page, in any engine: the drivers send their source, so each one stands alone.
+/* global document, window, location, history, getComputedStyle, requestAnimationFrame, caches, navigator, performance */
+
+/** The router has settled on one screen, no page transition runs and the drawn first paint has gone. */
+export function screenSettled() {
+  const pages = document.querySelectorAll('ion-app > ion-router-outlet > .ion-page');
+  if (!pages.length || document.querySelector('#first-paint')) return false;
+  if (document.querySelector('.ion-page.ion-page-invisible')) return false;
+  return document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1;
+}
+
+/**
+ * Where a tap on the control that `query` names would land, or null while there is none to tap (not there yet,
+ * hidden, or under something else). `query`: `name` (its aria-label, placeholder or text, spaces collapsed),
+ * `in` ('screen', the screen on view; 'overlay', the top modal or sheet; or a CSS selector), `nth` among matches.
+ */
+export function tapPoint(query) {
+  const screenSelector =
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  const scopes = {
+    screen: () => [...document.querySelectorAll(screenSelector)].pop(),
+    overlay: () =>
+      [...document.querySelectorAll('ion-modal, ion-action-sheet')]
+        .filter((el) => !el.matches('.overlay-hidden'))
+        .pop(),
+  };
+  const scope = (scopes[query.in] ?? (() => document.querySelector(query.in)))();
+  if (!scope) return null;
+  const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const nameOf = (el) =>
+    squeeze(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? el.textContent);
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const matches = [...scope.querySelectorAll('*')].filter((el) => nameOf(el) === query.name && shown(el));
+  // Nested elements often share one name (a kit host and its label): the outermost is the control.
+  const controls = matches.filter((el) => !matches.some((other) => other !== el && other.contains(el)));
+  const target = controls[query.nth ?? 0];
+  if (!target) return null;
+  target.scrollIntoView({ block: 'center', inline: 'center' });
+  const box = target.getBoundingClientRect();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height / 2);
+  if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return null;
+  // The element a finger would hit there, through open shadow roots.
+  let hit = document.elementFromPoint(x, y);
+  while (hit?.shadowRoot?.elementFromPoint(x, y) && hit.shadowRoot.elementFromPoint(x, y) !== hit) {
+    hit = hit.shadowRoot.elementFromPoint(x, y);
+  }
+  const hitsTarget = (el) => {
+    for (let node = el; node; node = node.parentNode ?? node.host) if (node === target) return true;
+    return false;
+  };
+  return hit && hitsTarget(hit) ? { x, y } : null;
+}
+
+/** What the user sees now: the route path, the screen on view, the overlays open and the history's length. */
+export function appState() {
+  const screenSelector =
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  const screen = [...document.querySelectorAll(screenSelector)].pop();
+  const open = (selector) => [...document.querySelectorAll(selector)].filter((el) => !el.matches('.overlay-hidden'));
+  return {
+    path: location.pathname,
+    screen: screen?.tagName.toLowerCase() ?? null,
+    tag: screen?.getAttribute('data-road-tag') ?? null,
+    modals: open('ion-modal').length,
+    sheets: open('ion-action-sheet').length,
+    history: history.length,
+  };
+}
+
+/** Marks the screen on view, so that a later look can tell the same living screen from a new one. */
+export function tagScreen(tag) {
+  const screenSelector =
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  [...document.querySelectorAll(screenSelector)].pop().setAttribute('data-road-tag', tag);
+}
+
+/**
+ * What is wrong with the screen on view, as a list (empty when it is whole): it must be the screen named, with
+ * text, every picture loaded and every icon drawn.
+ */
+export function screenFaults(expectedTag) {
+  const screenSelector =
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  const screen = [...document.querySelectorAll(screenSelector)].pop();
+  if (!screen) return ['no screen on view'];
+  const faults = [];
+  if (screen.tagName.toLowerCase() !== expectedTag) faults.push(`shows ${screen.tagName.toLowerCase()}`);
+  const box = screen.getBoundingClientRect();
+  if (box.width < window.innerWidth - 1 || box.height < 100) faults.push(`screen is ${box.width}×${box.height}`);
+  const images = [...screen.querySelectorAll('img')];
+  const broken = images.filter((img) => !img.complete || (img.currentSrc && img.naturalWidth === 0));
+  if (broken.length) faults.push(`pictures not loaded: ${broken.map((img) => img.getAttribute('src')).join(', ')}`);
+  const icons = [...screen.querySelectorAll('ion-icon')];
+  const empty = icons.filter((icon) => !icon.shadowRoot?.querySelector('svg'));
+  if (empty.length) faults.push(`icons not drawn: ${empty.map((icon) => icon.getAttribute('name')).join(', ')}`);
+  return faults;
+}
+
+/** Whether the page has fetched the file named (a script of the build, say). */
+export function fileFetched(name) {
+  return performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === `/${name}`);
+}
+
+/** Whether every picture on the page has loaded and the fonts are in, so that a photograph is the final look. */
+export function picturesReady() {
+  return document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete);
+}
+
+/** Whether `count` frames in a row pass with no finite animation running (endless spinners never end). */
+export async function animationsDone(count) {
+  const busy = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+  for (let i = 0; i < count; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (busy()) return false;
+  }
+  return true;
+}
+
+/** How many of the files that the service worker prefetches are not in its caches yet (-1: no manifest). */
+export async function filesNotCached() {
+  const response = await fetch('/ngsw.json');
+  if (!response.ok) return -1;
+  const manifest = await response.json();
+  const urls = manifest.assetGroups.flatMap((group) => group.urls);
+  const found = await Promise.all(urls.map((url) => caches.match(url)));
+  return navigator.serviceWorker.controller ? found.filter((hit) => !hit).length : urls.length;
+}
+
+/**
+ * Collects script errors and console errors and warnings in `window.__roadProblems` (engines whose driver
+ * cannot report them read this instead). Installed again after every page load.
+ */
+export function watchProblems() {
+  if (window.__roadProblems) return;
+  const problems = (window.__roadProblems = []);
+  const text = (args) => args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
+  window.addEventListener('error', (event) => problems.push(`uncaught: ${event.message}`));
+  window.addEventListener('unhandledrejection', (event) => problems.push(`unhandled: ${text([event.reason])}`));
+  for (const level of ['error', 'warn']) {
+    const original = console[level].bind(console);
+    console[level] = (...args) => {
+      problems.push(`${level === 'warn' ? 'warning' : 'error'}: ${text(args)}`);
+      original(...args);
+    };
+  }
+}
+
+/** The problems that `watchProblems` collected since the last call. */
+export function takeProblems() {
+  return (window.__roadProblems ?? []).splice(0);
+}

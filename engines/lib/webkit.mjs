@@ -1,0 +1,107 @@
+// WebKit: WebKitGTK's MiniBrowser, driven through WebKitWebDriver (W3C WebDriver) by selenium-webdriver. It has no
+// headless mode: the runner starts Xvfb and hands its display over in DISPLAY.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { Builder, Origin } from 'selenium-webdriver';
+
+import { phoneScreen } from '../../scripts/browser.mjs';
+import { takeProblems, watchProblems } from './in-page.mjs';
+
+export function miniBrowserPath() {
+  if (process.env.MINIBROWSER_BIN) return process.env.MINIBROWSER_BIN;
+  const arch = { x64: 'x86_64', arm64: 'aarch64' }[process.arch] ?? process.arch;
+  const path = `/usr/lib/${arch}-linux-gnu/webkit2gtk-4.1/MiniBrowser`;
+  if (!existsSync(path)) throw new Error(`No MiniBrowser at ${path}: apt-get install -y webkit2gtk-driver`);
+  return path;
+}
+
+let driverServer;
+
+/** One WebKitWebDriver per test file; every phone is a session of its own (a new MiniBrowser, a new profile). */
+function driverUrl() {
+  driverServer ??= (async () => {
+    const port = Number(process.env.ENGINES_DRIVER_PORT);
+    if (!port) throw new Error('ENGINES_DRIVER_PORT is not set: run the roads through engines/run.mjs');
+    const child = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let said = '';
+    child.stdout.on('data', (chunk) => (said += chunk));
+    child.stderr.on('data', (chunk) => (said += chunk));
+    const url = `http://127.0.0.1:${port}`;
+    for (const started = Date.now(); Date.now() - started < 10_000;) {
+      if (child.exitCode !== null) throw new Error(`WebKitWebDriver ended: ${said}`);
+      const up = await fetch(`${url}/status`).then(
+        (response) => response.ok,
+        () => false,
+      );
+      if (up) return { child, url };
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    throw new Error(`WebKitWebDriver did not answer on ${url}: ${said}`);
+  })();
+  return driverServer.then((server) => server.url);
+}
+
+/** Script source WebDriver runs with the arguments given; a promise it returns is awaited. */
+const call = (fn) => `return (${fn}).apply(null, arguments)`;
+
+export async function openWebKit({ userAgent } = {}) {
+  const driver = await new Builder()
+    .usingServer(await driverUrl())
+    .withCapabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': {
+        binary: miniBrowserPath(),
+        args: ['--automation', ...(userAgent ? [`--user-agent=${userAgent}`] : [])],
+      },
+    })
+    .build();
+  try {
+    await sizeViewport(driver);
+  } catch (error) {
+    await driver.quit();
+    throw error;
+  }
+  const run = (fn, ...args) => driver.executeScript(call(fn), ...args);
+  const problems = [];
+  return {
+    load: async (url) => {
+      // Whatever the page before collected, before it goes.
+      problems.push(...((await run(takeProblems).catch(() => [])) ?? []));
+      await driver.get(url);
+      await run(watchProblems);
+    },
+    run,
+    tapAt: (x, y) => driver.actions().move({ x, y, origin: Origin.VIEWPORT }).click().perform(),
+    typeText: (text) => driver.actions().sendKeys(text).perform(),
+    back: () => driver.navigate().back(),
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+    problems: async () => [...problems.splice(0), ...((await run(takeProblems)) ?? [])],
+    close: () => driver.quit(),
+  };
+}
+
+/** The window holds MiniBrowser's toolbar too: size it so that the page itself gets the phone's 390×844. */
+async function sizeViewport(driver) {
+  const { width, height } = phoneScreen.viewport;
+  const inner = () => driver.executeScript('return [innerWidth, innerHeight]');
+  await driver.manage().window().setRect({ width, height });
+  const [w, h] = await inner();
+  await driver
+    .manage()
+    .window()
+    .setRect({ width: 2 * width - w, height: 2 * height - h });
+  const [w2, h2] = await inner();
+  if (w2 !== width || h2 !== height) {
+    throw new Error(
+      `MiniBrowser gives the page ${w2}×${h2}, not ${width}×${height} (is the runner's GTK style in use?)`,
+    );
+  }
+}
+
+export async function closeWebKit() {
+  if (driverServer) (await driverServer).child.kill();
+}
