@@ -1,4 +1,5 @@
-// Functions that run inside the page, in any engine: the drivers send their source, so each one stands alone.
+// Functions that run inside the page, in any engine: the drivers send their source, so each one stands alone and
+// takes what it shares with the others (the selector of the screen on view) as an argument.
 /* global document, window, location, history, getComputedStyle, requestAnimationFrame, caches, navigator, performance */
 
 /** The router has settled on one screen, no page transition runs and the drawn first paint has gone. */
@@ -11,32 +12,30 @@ export function screenSettled() {
 
 /**
  * Where a tap on the control that `query` names would land, or null while there is none to tap (not there yet,
- * hidden, or under something else). `query`: `name` (its aria-label, placeholder or text, spaces collapsed),
- * `in` ('screen', the screen on view; 'overlay', the top modal or sheet; or a CSS selector), `nth` among matches.
+ * hidden, or under something else). `query`: `name`, its aria-label, placeholder or text, spaces collapsed (with
+ * `prefix`, the start of it, and the innermost such element); `scope`, a selector whose last match not hidden as an
+ * overlay is searched; `nth` among the matches.
  */
 export function tapPoint(query) {
-  const screenSelector =
-    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
-    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
-  const scopes = {
-    screen: () => [...document.querySelectorAll(screenSelector)].pop(),
-    overlay: () =>
-      [...document.querySelectorAll('ion-modal, ion-action-sheet')]
-        .filter((el) => !el.matches('.overlay-hidden'))
-        .pop(),
-  };
-  const scope = (scopes[query.in] ?? (() => document.querySelector(query.in)))();
+  const scope = [...document.querySelectorAll(query.scope)].filter((el) => !el.matches('.overlay-hidden')).pop();
   if (!scope) return null;
   const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (el) =>
     squeeze(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText ?? el.textContent);
+  const named = (el) => (query.prefix ? nameOf(el).startsWith(query.name) : nameOf(el) === query.name);
   const shown = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
-  const matches = [...scope.querySelectorAll('*')].filter((el) => nameOf(el) === query.name && shown(el));
-  // Nested elements often share one name (a kit host and its label): the outermost is the control.
-  const controls = matches.filter((el) => !matches.some((other) => other !== el && other.contains(el)));
+  // Kit controls keep their native button, and the label it took over, in their shadow root.
+  const deep = (root) =>
+    [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? deep(el.shadowRoot) : [])]);
+  const matches = deep(scope).filter((el) => named(el) && shown(el));
+  // Nested elements often share one name (a kit host and its label): the outermost is the control. A prefix also
+  // matches every container of the control, so there the innermost is.
+  const controls = matches.filter(
+    (el) => !matches.some((other) => other !== el && (query.prefix ? el.contains(other) : other.contains(el))),
+  );
   const target = controls[query.nth ?? 0];
   if (!target) return null;
   target.scrollIntoView({ block: 'center', inline: 'center' });
@@ -56,11 +55,31 @@ export function tapPoint(query) {
   return hit && hitsTarget(hit) ? { x, y } : null;
 }
 
+/**
+ * What the element that `query` names (as for `tapPoint`) shows: its text, classes, value and the names of its
+ * icons; null while there is none.
+ */
+export function look(query) {
+  const scope = [...document.querySelectorAll(query.scope)].filter((el) => !el.matches('.overlay-hidden')).pop();
+  if (!scope) return null;
+  const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const found = query.selector
+    ? [...scope.querySelectorAll(query.selector)]
+    : [...scope.querySelectorAll('*')].filter((el) => squeeze(el.innerText) === query.name);
+  const el = found[query.nth ?? 0];
+  if (!el) return null;
+  const box = el.getBoundingClientRect();
+  return {
+    text: squeeze(el.innerText),
+    classes: [...el.classList],
+    value: el.value ?? null,
+    icons: [...el.querySelectorAll('ion-icon')].map((icon) => icon.getAttribute('name')),
+    shown: box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden',
+  };
+}
+
 /** What the user sees now: the route path, the screen on view, the overlays open and the history's length. */
-export function appState() {
-  const screenSelector =
-    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
-    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export function appState(screenSelector) {
   const screen = [...document.querySelectorAll(screenSelector)].pop();
   const open = (selector) => [...document.querySelectorAll(selector)].filter((el) => !el.matches('.overlay-hidden'));
   return {
@@ -74,10 +93,7 @@ export function appState() {
 }
 
 /** Marks the screen on view, so that a later look can tell the same living screen from a new one. */
-export function tagScreen(tag) {
-  const screenSelector =
-    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
-    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export function tagScreen(screenSelector, tag) {
   [...document.querySelectorAll(screenSelector)].pop().setAttribute('data-road-tag', tag);
 }
 
@@ -85,10 +101,7 @@ export function tagScreen(tag) {
  * What is wrong with the screen on view, as a list (empty when it is whole): it must be the screen named, with
  * text, every picture loaded and every icon drawn.
  */
-export function screenFaults(expectedTag) {
-  const screenSelector =
-    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
-    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export function screenFaults(screenSelector, expectedTag) {
   const screen = [...document.querySelectorAll(screenSelector)].pop();
   if (!screen) return ['no screen on view'];
   const faults = [];
@@ -159,4 +172,38 @@ export function watchProblems() {
 /** The problems that `watchProblems` collected since the last call. */
 export function takeProblems() {
   return (window.__roadProblems ?? []).splice(0);
+}
+
+/** Stops endless animations (a progress bar's, a spinner's) at their start and hides the caret, for a photograph. */
+export function stillFrame() {
+  for (const animation of document.getAnimations()) {
+    if (animation.effect?.getComputedTiming().endTime === Infinity) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+  }
+  document.activeElement?.blur?.();
+}
+
+/**
+ * The drawn copy of home's first paint, as shown now: whether it is on view, whether its declarative shadow roots
+ * were attached (not left as templates), and whether any kit tag inside it has upgraded.
+ */
+export function drawnPaint() {
+  const copy = document.querySelector('#first-paint');
+  if (!copy) return { present: false };
+  const box = copy.getBoundingClientRect();
+  const inside = [...copy.querySelectorAll('*')];
+  const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  const textOf = (node) =>
+    [...(node.shadowRoot ? [node.shadowRoot] : []), ...node.childNodes]
+      .map((child) => (child.nodeType === 3 ? child.data : child.nodeType === 1 || child.host ? textOf(child) : ''))
+      .join(' ');
+  return {
+    present: true,
+    shown: box.width > 0 && box.height > 0 && getComputedStyle(copy).display !== 'none',
+    shadowRoots: inside.filter((el) => el.shadowRoot).length,
+    templatesLeft: copy.querySelectorAll('template[shadowrootmode]').length,
+    text: squeeze(textOf(copy)),
+  };
 }

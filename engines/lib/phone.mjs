@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import { readChunkGraph, testedSiteDir } from '../../scripts/build-stats.mjs';
 import { closeFirefox, openFirefox } from './firefox.mjs';
-import { appState, fileFetched, screenFaults, screenSettled, tagScreen, tapPoint } from './in-page.mjs';
+import { appState, fileFetched, look, screenFaults, screenSettled, tagScreen, tapPoint } from './in-page.mjs';
 import { closeWebKit, openWebKit } from './webkit.mjs';
 
 export const ENGINES = Object.freeze({
@@ -26,6 +26,15 @@ let lastStartFile;
 const startDone = () =>
   (lastStartFile ??= readChunkGraph(dirname(testedSiteDir())).chunkOf('src/app/core/update-notifier.ts'));
 
+/** Where a control is looked for: the screen on view, the top overlay (modal or sheet), or the tab bar. */
+export const SCOPES = Object.freeze({
+  screen:
+    'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(app-tabs), ' +
+    'app-tabs:not(.ion-page-hidden) ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+  overlay: 'ion-modal, ion-action-sheet',
+  tabs: 'app-tabs:not(.ion-page-hidden) ion-tab-bar',
+});
+
 /** The screen a route path shows: its component's tag. */
 export const screenOf = (path) => `app-${path.split('/').pop()}`;
 
@@ -40,8 +49,8 @@ export class Phone {
   }
 
   /** A fresh phone: new profile, no caches, no service worker. `origin` serves another copy of the site. */
-  static async open({ userAgent, origin = baseUrl() } = {}) {
-    return new Phone(await ENGINES[engine].open({ userAgent }), origin);
+  static async open({ userAgent, origin } = {}) {
+    return new Phone(await ENGINES[engine].open({ userAgent }), origin ?? baseUrl());
   }
 
   /** Opens a route path as a start path and waits until its screen is in place. */
@@ -83,9 +92,28 @@ export class Phone {
   }
 
   /** Taps the control named `name` (aria-label, placeholder or text) once it can be tapped. */
-  async tap(name, { in: scope = 'screen', nth = 0 } = {}) {
-    const point = await this.until(tapPoint, [{ name, in: scope, nth }], `"${name}" to be tappable in ${scope}`);
+  async tap(name, { in: scope = 'screen', nth = 0, prefix = false } = {}) {
+    const query = { name, scope: SCOPES[scope], nth, prefix };
+    const point = await this.until(tapPoint, [query], `"${name}" to be tappable in the ${scope}`);
     await this.#driver.tapAt(point.x, point.y);
+  }
+
+  /** What an element shows (see `look` in in-page.mjs), found by its text or by `selector`; null if there is none. */
+  look(name, { in: scope = 'screen', nth = 0, selector } = {}) {
+    return this.#driver.run(look, { name, scope: SCOPES[scope], nth, selector });
+  }
+
+  /** Waits until `check` holds for what an element shows, and gives that. */
+  async see(name, check, options = {}) {
+    const started = Date.now();
+    for (;;) {
+      const seen = await this.look(name, options);
+      if (seen && check(seen)) return seen;
+      if (Date.now() - started > (options.timeout ?? 15_000)) {
+        throw new Error(`waited for ${options.what ?? name}; it shows ${JSON.stringify(seen)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
   }
 
   /** Taps an input and types into it, key by key. */
@@ -101,29 +129,33 @@ export class Phone {
 
   /** Route path, screen, open overlays, history length and the tag of the screen on view. */
   state() {
-    return this.#driver.run(appState);
+    return this.#driver.run(appState, SCOPES.screen);
   }
 
-  /** Waits until the app's state has every value of `expected` (see `state`) and the screen has settled. */
-  async reach(expected, what = JSON.stringify(expected)) {
-    const probe = `(${appState})`;
-    const check = new Function(
-      'expected',
-      `const state = ${probe}(); return Object.entries(expected).every(([k, v]) => state[k] === v) && state;`,
-    );
-    await this.until(check, [expected], what);
-    if (!('modals' in expected) && !('sheets' in expected)) await this.settled();
-    return this.state();
+  /** Waits until the app's state has every value of `expected` (see `state`) and, with no overlay open, has settled. */
+  async reach(expected) {
+    const started = Date.now();
+    for (;;) {
+      const state = await this.state();
+      if (Object.entries(expected).every(([key, value]) => state[key] === value)) {
+        if (!state.modals && !state.sheets) await this.settled();
+        return state;
+      }
+      if (Date.now() - started > 15_000) {
+        throw new Error(`waited for ${JSON.stringify(expected)}; the app is at ${JSON.stringify(state)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
   }
 
   /** Marks the screen on view (see `state().tag`). */
   tag(tag) {
-    return this.#driver.run(tagScreen, tag);
+    return this.#driver.run(tagScreen, SCOPES.screen, tag);
   }
 
   /** What is wrong with the screen on view, if it should be `tag`. */
   faults(tag) {
-    return this.#driver.run(screenFaults, tag);
+    return this.#driver.run(screenFaults, SCOPES.screen, tag);
   }
 
   screenshot() {

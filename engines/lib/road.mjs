@@ -21,14 +21,16 @@ after(() => closeEngine());
 
 /**
  * Walks a road. `options.engines` limits it to some engines (the others skip it, saying why in `options.why`),
- * `options.userAgent` sets the phone's user agent, `options.allow` names console lines the road expects.
+ * `options.userAgent` sets the phone's user agent, `options.allow` names console lines the road expects, and
+ * `options.site` starts a copy of the site of the road's own (see site.mjs), handed to `walk` after the phone.
  */
 export function road(name, walk, options = {}) {
   const skip = options.engines && !options.engines.includes(engine) ? (options.why ?? true) : false;
   test(name, { skip, timeout: options.timeout ?? 90_000 }, async () => {
-    const phone = await Phone.open({ userAgent: options.userAgent, origin: options.origin });
+    const site = await options.site?.();
+    const phone = await Phone.open({ userAgent: options.userAgent, origin: site?.origin });
     try {
-      await walk(phone);
+      await walk(phone, site);
       const allowed = [...engineNotes[engine], ...(options.allow ?? [])];
       const problems = (await phone.problems()).filter((line) => !allowed.some((pattern) => pattern.test(line)));
       assert.deepEqual(problems, [], 'script errors and console errors or warnings');
@@ -37,6 +39,7 @@ export function road(name, walk, options = {}) {
       throw error;
     } finally {
       await phone.close();
+      await site?.close();
     }
   });
 }
@@ -58,5 +61,4 @@ export const fileName = (text) =>
     .replace(/[^\p{L}\p{N}]+/gu, '-')
     .replace(/-$/, '') || 'root';
 
-/** The demo account as the README gives it, so that the password is written down in one place only. */
 export { demoAccount } from './readme.mjs';
