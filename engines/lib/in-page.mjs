@@ -49,7 +49,9 @@ export function tapPoint(query) {
     hit = hit.shadowRoot.elementFromPoint(x, y);
   }
   const hitsTarget = (el) => {
-    for (let node = el; node; node = node.parentNode ?? node.host) if (node === target) return true;
+    // Up the tree as it is drawn: a slotted element sits in its slot, a shadow root in its host.
+    for (let node = el; node; node = node.assignedSlot ?? node.parentNode ?? node.host)
+      if (node === target) return true;
     return false;
   };
   return hit && hitsTarget(hit) ? { x, y } : null;
