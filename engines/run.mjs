@@ -2,6 +2,7 @@
 // Usage: node engines/run.mjs [--engine=firefox|webkit] [--update-baselines] [road file names or parts of them]
 // Each road file runs in a process of its own, a few at once; the engines share the slots, so both run side by side.
 import { spawn } from 'node:child_process';
+import { clearTimeout } from 'node:timers';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +34,9 @@ if (!roads.length) throw new Error(`No road matches ${positionals.join(', ')}`);
 // of the site). ENGINES_PORT moves them all, as E2E_PORT moves Playwright's.
 const basePort = Number(process.env.ENGINES_PORT ?? 4360);
 const slots = Number(process.env.ENGINES_SLOTS ?? 4);
+
+/** A road file that runs longer than this is ended and counts as failed. */
+const FILE_LIMIT_S = 150;
 
 const cleanups = [];
 const cleanUp = async () => {
@@ -88,12 +92,19 @@ function walk({ engine, file }, slot) {
       ENGINES_SPARE_PORT: String(basePort + 2 + 2 * slot),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group: a file that hangs is ended with its browsers and drivers.
+    detached: true,
   });
   let output = '';
+  const limit = setTimeout(() => {
+    output += `\n✖ ${file} was still running after ${FILE_LIMIT_S} s and was ended\n`;
+    process.kill(-child.pid, 'SIGKILL');
+  }, FILE_LIMIT_S * 1000);
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
   return new Promise((resolve) => {
     child.on('close', (code) => {
+      clearTimeout(limit);
       const count = (word) => Number(new RegExp(`^ℹ ${word} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
       const seconds = ((Date.now() - begun) / 1000).toFixed(1);
       console.log(`\n── ${engine} · ${file} (${seconds} s)\n${output.trimEnd()}`);

@@ -57,7 +57,8 @@ export async function openFirefox({ userAgent } = {}) {
   await page.setViewport({ ...phoneScreen.viewport, isMobile: phoneScreen.isMobile, hasTouch: phoneScreen.hasTouch });
   if (userAgent) await page.setUserAgent(userAgent);
   return {
-    load: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
+    // Once the document is parsed (see the WebKit driver): roads wait for the state they need.
+    load: async (url) => void (await page.goto(url, { waitUntil: 'domcontentloaded' })),
     run: (fn, ...args) => page.evaluate(fn, ...args),
     tapAt: (x, y) => page.mouse.click(x, y),
     typeText: (text) => page.keyboard.type(text),

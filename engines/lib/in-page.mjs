@@ -142,14 +142,13 @@ export async function animationsDone(count) {
   return true;
 }
 
-/** How many of the files that the service worker prefetches are not in its caches yet (-1: no manifest). */
-export async function filesNotCached() {
-  const response = await fetch('/ngsw.json');
-  if (!response.ok) return -1;
-  const manifest = await response.json();
+/** Whether the service worker controls the page and holds every file it prefetches. */
+export async function everyFileCached() {
+  if (!navigator.serviceWorker.controller) return false;
+  const manifest = await (await fetch('/ngsw.json')).json();
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
   const found = await Promise.all(urls.map((url) => caches.match(url)));
-  return navigator.serviceWorker.controller ? found.filter((hit) => !hit).length : urls.length;
+  return urls.length > 20 && found.every(Boolean);
 }
 
 /**
@@ -199,7 +198,10 @@ export function drawnPaint() {
   const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
   const textOf = (node) =>
     [...(node.shadowRoot ? [node.shadowRoot] : []), ...node.childNodes]
-      .map((child) => (child.nodeType === 3 ? child.data : child.nodeType === 1 || child.host ? textOf(child) : ''))
+      .map((child) => {
+        if (child.nodeType === 3) return child.data;
+        return child.nodeType === 1 && !['STYLE', 'SCRIPT', 'TEMPLATE'].includes(child.tagName) ? textOf(child) : '';
+      })
       .join(' ');
   return {
     present: true,

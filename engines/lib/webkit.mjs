@@ -1,5 +1,6 @@
 // WebKit: WebKitGTK's MiniBrowser, driven through WebKitWebDriver (W3C WebDriver) by selenium-webdriver. It has no
 // headless mode: the runner starts Xvfb and hands its display over in DISPLAY.
+/* global document */
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -53,6 +54,9 @@ export async function openWebKit({ userAgent } = {}) {
     .usingServer(await driverUrl())
     .withCapabilities({
       browserName: 'MiniBrowser',
+      // A navigation returns at once (see `load`): a page whose app code is held back never finishes loading, and
+      // WebKitWebDriver waits for that even when asked to wait only for the parsed document.
+      pageLoadStrategy: 'none',
       'webkitgtk:browserOptions': {
         binary: miniBrowserPath(),
         args: ['--automation', ...(userAgent ? [`--user-agent=${userAgent}`] : [])],
@@ -72,6 +76,7 @@ export async function openWebKit({ userAgent } = {}) {
       // Whatever the page before collected, before it goes.
       problems.push(...((await run(takeProblems).catch(() => [])) ?? []));
       await driver.get(url);
+      await waitForDocument(run, url);
       await run(watchProblems);
     },
     run,
@@ -82,6 +87,18 @@ export async function openWebKit({ userAgent } = {}) {
     problems: async () => [...problems.splice(0), ...((await run(takeProblems)) ?? [])],
     close: () => driver.quit(),
   };
+}
+
+/** Waits until the document of `url` is the one shown and has been parsed. */
+async function waitForDocument(run, url) {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
+    const parsed = await run((href) => document.URL === href && document.readyState !== 'loading', url).catch(
+      () => false,
+    );
+    if (parsed) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`${url} was not parsed within 30 s`);
 }
 
 /** The window holds MiniBrowser's toolbar too: size it so that the page itself gets the phone's 390×844. */
@@ -102,6 +119,12 @@ async function sizeViewport(driver) {
   }
 }
 
+/** Stops the driver and waits until it has gone, so that the next file of the slot can take its port. */
 export async function closeWebKit() {
-  if (driverServer) (await driverServer).child.kill();
+  if (!driverServer) return;
+  const { child } = await driverServer;
+  if (child.exitCode !== null) return;
+  const gone = new Promise((resolve) => child.once('exit', resolve));
+  child.kill();
+  await gone;
 }
