@@ -136,5 +136,6 @@ async function startDisplay() {
     xvfb.on('error', (error) => reject(new Error(`Xvfb: ${error.message} (apt-get install -y xvfb)`)));
     xvfb.on('exit', (code) => reject(new Error(`Xvfb ended (${code}): ${said}`)));
   });
-  return { DISPLAY: display, XDG_CONFIG_HOME: home };
+  // Scrollbars over the content, as on a phone.
+  return { DISPLAY: display, XDG_CONFIG_HOME: home, GTK_OVERLAY_SCROLLING: '1' };
 }

@@ -18,9 +18,11 @@ export function firefoxPath() {
   throw new Error('No Firefox found: install it (apt-get install -y firefox-esr) or set FIREFOX_BIN.');
 }
 
-// A phone's Firefox draws scrollbars over the content and takes touches; desktop Linux defaults differ.
+// A phone's Firefox draws thin scrollbars over the content (Android's style) and takes touches; desktop Linux
+// defaults differ.
 const phonePrefs = {
-  'widget.gtk.overlay-scrollbars.enabled': true,
+  'ui.useOverlayScrollbars': 1,
+  'widget.non-native-theme.scrollbar.style': 3,
   'dom.w3c_touch_events.enabled': 1,
   // Nothing of Mozilla's own may go out on a closed network.
   'app.update.enabled': false,
