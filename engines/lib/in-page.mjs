@@ -119,13 +119,21 @@ export function screenFaults(screenSelector, expectedTag) {
   return faults;
 }
 
-/** Whether the page has fetched the file named (a script of the build, say). */
-export function fileFetched(name) {
-  return performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === `/${name}`);
+/** Whether the page has fetched every file named (scripts of the build, say). */
+export function filesFetched(names) {
+  const fetched = new Set(performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+  return names.every((name) => fetched.has(`/${name}`));
 }
 
 /** Whether every picture on the page has loaded and the fonts are in, so that a photograph is the final look. */
 export function picturesReady() {
+  return document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete);
+}
+
+/** Waits until every picture on the page is decoded and two frames have been drawn since, so it is on screen. */
+export async function picturesDrawn() {
+  await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+  for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   return document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete);
 }
 
@@ -175,12 +183,21 @@ export function takeProblems() {
   return (window.__roadProblems ?? []).splice(0);
 }
 
-/** Stops endless animations (a progress bar's, a spinner's) at their start and hides the caret, for a photograph. */
+/** Stops endless animations (a progress bar's, a spinner's) and hides what they move, and the caret, for a photograph. */
 export function stillFrame() {
-  for (const animation of document.getAnimations()) {
+  // Some engines leave the animations inside shadow roots out of the document's list.
+  const deep = (root) =>
+    [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? deep(el.shadowRoot) : [])]);
+  const roots = [document, ...deep(document).flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
+  const animations = new Set([
+    ...roots.flatMap((root) => root.getAnimations?.() ?? []),
+    ...deep(document).flatMap((el) => el.getAnimations()),
+  ]);
+  for (const animation of animations) {
+    // Where an endless animation stands when it is paused depends on timing: what it moves stays out of the picture.
     if (animation.effect?.getComputedTiming().endTime === Infinity) {
       animation.pause();
-      animation.currentTime = 0;
+      animation.effect.target?.style.setProperty('visibility', 'hidden');
     }
   }
   document.activeElement?.blur?.();

@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import { readChunkGraph, testedSiteDir } from '../../scripts/build-stats.mjs';
 import { closeFirefox, openFirefox } from './firefox.mjs';
-import { appState, fileFetched, look, screenFaults, screenSettled, tagScreen, tapPoint } from './in-page.mjs';
+import { appState, filesFetched, look, screenFaults, screenSettled, tagScreen, tapPoint } from './in-page.mjs';
 import { closeWebKit, openWebKit } from './webkit.mjs';
 
 export const ENGINES = Object.freeze({
@@ -19,12 +19,20 @@ if (!ENGINES[engine]) throw new Error(`Unknown engine "${engine}": firefox or we
 const baseUrl = () => process.env.ENGINES_BASE_URL ?? 'http://127.0.0.1:4360';
 
 /**
- * The last file a start fetches: the service worker's client, asked for once every screen's code is in. A page left
- * before that has requests in flight, which Firefox reports as errors of the service worker that served them.
+ * The last files a start fetches: the service worker's client and the update prompt, asked for once every screen's
+ * code is in. A page left before that has requests in flight, which Firefox reports as errors of the service worker
+ * that served them.
  */
-let lastStartFile;
+let lastStartFiles;
 const startDone = () =>
-  (lastStartFile ??= readChunkGraph(dirname(testedSiteDir())).chunkOf('src/app/core/update-notifier.ts'));
+  (lastStartFiles ??= ['src/app/core/update-notifier.ts', 'node_modules/@angular/service-worker/'].map((source) => {
+    const { outputs } = readChunkGraph(dirname(testedSiteDir()));
+    const chunk = Object.keys(outputs).find((name) =>
+      Object.keys(outputs[name].inputs).some((input) => input.startsWith(source)),
+    );
+    if (!chunk) throw new Error(`no script file holds ${source}`);
+    return chunk;
+  }));
 
 /** Where a control is looked for: the screen on view, the top overlay (modal or sheet), or the tab bar. */
 export const SCOPES = Object.freeze({
@@ -68,7 +76,7 @@ export class Phone {
 
   /** Waits until the app's start has fetched all it fetches: every screen's code and the service worker's client. */
   startDone() {
-    return this.until(fileFetched, [startDone()], 'the start to fetch every screen', 30_000);
+    return this.until(filesFetched, [startDone()], 'the start to fetch every screen', 30_000);
   }
 
   settled() {

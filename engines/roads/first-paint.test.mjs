@@ -2,12 +2,13 @@
 // takes it over once its own home has drawn everything. Another engine must parse, show and drop it the same way.
 /* global document */
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import { animationsDone, drawnPaint, picturesReady } from '../lib/in-page.mjs';
-import { HOME_PATH, road } from '../lib/road.mjs';
+import { animationsDone, drawnPaint, picturesDrawn } from '../lib/in-page.mjs';
+import { HOME_PATH, RESULTS_DIR, road } from '../lib/road.mjs';
 import { heldSite } from '../lib/site.mjs';
 
 /** Polls the drawn copy until `check` holds for it. */
@@ -19,6 +20,13 @@ async function seeCopy(phone, check, what) {
     if (Date.now() - started > 15_000) throw new Error(`waited for the drawn copy ${what}: ${JSON.stringify(copy)}`);
     await new Promise((resolve) => setTimeout(resolve, 40));
   }
+}
+
+/** Leaves the two pictures for a look, beside the failure's own. */
+function keepPictures(pictures) {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  for (const [name, png] of Object.entries(pictures))
+    writeFileSync(new URL(`first-paint-${name}.png`, RESULTS_DIR), png);
 }
 
 function differingPixels(a, b) {
@@ -36,18 +44,19 @@ road(
     assert.equal(copy.templatesLeft, 0, 'no shadow root is left as a template');
     assert.match(copy.text, /Vip Üyeler/);
     assert.match(copy.text, /Nilvan, 35/);
-    await phone.until(picturesReady, [], 'the pictures of the copy');
+    await phone.until(picturesDrawn, [], 'the pictures of the copy');
     const drawn = await phone.screenshot();
 
     site.release();
     await phone.settled();
     await seeCopy(phone, (seen) => !seen.present, 'to be dropped');
     await phone.reach({ path: HOME_PATH, screen: 'app-tab1' });
-    await phone.until(picturesReady, [], 'the pictures of home');
+    await phone.until(picturesDrawn, [], 'the pictures of home');
     await phone.until(animationsDone, [10], 'home to stand still');
     const live = await phone.screenshot();
     // Edges of text and round pictures may be drawn a little differently by the copy's static markup.
     const differing = differingPixels(drawn, live);
+    if (differing > 400) keepPictures({ drawn, live });
     assert.ok(differing <= 400, `${differing} pixels differ between the drawn copy and the live home`);
   },
   { site: heldSite },

@@ -2,7 +2,7 @@
 // of the look: npm run build && npm run engines:baselines, then look at the new pictures and commit them.
 import assert from 'node:assert/strict';
 
-import { animationsDone, picturesReady, stillFrame } from '../lib/in-page.mjs';
+import { animationsDone, picturesDrawn, stillFrame } from '../lib/in-page.mjs';
 import { IPHONE_UA } from '../lib/looks.mjs';
 import { expectPicture } from '../lib/pictures.mjs';
 import { road, ROUTE_PATHS } from '../lib/road.mjs';
@@ -12,7 +12,7 @@ async function photographEveryPath(phone, look) {
   const differing = [];
   for (const path of ROUTE_PATHS) {
     await phone.open(path);
-    await phone.until(picturesReady, [], `the pictures of ${path}`);
+    await phone.until(picturesDrawn, [], `the pictures of ${path}`);
     await phone.until(animationsDone, [10], `${path} to stand still`);
     await phone.run(stillFrame);
     try {
