@@ -200,6 +200,16 @@ export function stillFrame() {
       animation.effect.target?.style.setProperty('visibility', 'hidden');
     }
   }
+  // What an endless CSS animation moves, even where the engine does not list that animation (yet).
+  for (const el of deep(document)) {
+    if (
+      getComputedStyle(el)
+        .animationIterationCount.split(',')
+        .some((count) => count.trim() === 'infinite')
+    ) {
+      el.style.setProperty('visibility', 'hidden');
+    }
+  }
   document.activeElement?.blur?.();
 }
 

@@ -1,6 +1,6 @@
 // WebKit: WebKitGTK's MiniBrowser, driven through WebKitWebDriver (W3C WebDriver) by selenium-webdriver. It has no
 // headless mode: the runner starts Xvfb and hands its display over in DISPLAY.
-/* global document */
+/* global document, window */
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -75,7 +75,9 @@ export async function openWebKit({ userAgent } = {}) {
     load: async (url) => {
       // Whatever the page before collected, before it goes.
       problems.push(...((await run(takeProblems).catch(() => [])) ?? []));
+      await run(() => (window.__roadLeft = true)).catch(() => undefined);
       await driver.get(url);
+      // As early as the driver lets a script in: while the page is still being parsed.
       await waitForDocument(run, url);
       await run(watchProblems);
     },
@@ -89,16 +91,14 @@ export async function openWebKit({ userAgent } = {}) {
   };
 }
 
-/** Waits until the document of `url` is the one shown and has been parsed. */
+/** Waits until the document of `url` is the one shown (the page left carries a mark), parsed or not. */
 async function waitForDocument(run, url) {
   for (const started = Date.now(); Date.now() - started < 30_000;) {
-    const parsed = await run((href) => document.URL === href && document.readyState !== 'loading', url).catch(
-      () => false,
-    );
-    if (parsed) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const arrived = await run((href) => document.URL === href && !window.__roadLeft, url).catch(() => false);
+    if (arrived) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
   }
-  throw new Error(`${url} was not parsed within 30 s`);
+  throw new Error(`${url} did not come within 30 s`);
 }
 
 /** The window holds MiniBrowser's toolbar too: size it so that the page itself gets the phone's 390×844. */
