@@ -11,18 +11,11 @@ export { HOME_PATH, ROUTE_PATHS } from '../../scripts/route-paths.mjs';
 /** Where failures leave their last picture (and the pictures tests their actual and diff images). */
 export const RESULTS_DIR = new URL(`../results/${engine}/`, import.meta.url);
 
-/** Console lines an engine prints of itself about the app that are no fault of the app (see the README). */
-const engineNotes = {
-  firefox: [],
-  webkit: [],
-};
-
 after(() => closeEngine());
 
 /**
  * Walks a road. `options.engines` limits it to some engines (the others skip it, saying why in `options.why`),
- * `options.userAgent` sets the phone's user agent, `options.allow` names console lines the road expects, and
- * `options.site` starts a copy of the site of the road's own (see site.mjs), handed to `walk` after the phone.
+ * `options.userAgent` sets the phone's user agent, and `options.site` starts a copy of the site of the road's own (see site.mjs), handed to `walk` after the phone.
  */
 export function road(name, walk, options = {}) {
   const skip = options.engines && !options.engines.includes(engine) ? (options.why ?? true) : false;
@@ -31,9 +24,7 @@ export function road(name, walk, options = {}) {
     const phone = await Phone.open({ userAgent: options.userAgent, origin: site?.origin });
     try {
       await walk(phone, site);
-      const allowed = [...engineNotes[engine], ...(options.allow ?? [])];
-      const problems = (await phone.problems()).filter((line) => !allowed.some((pattern) => pattern.test(line)));
-      assert.deepEqual(problems, [], 'script errors and console errors or warnings');
+      assert.deepEqual(await phone.problems(), [], 'script errors and console errors or warnings');
     } catch (error) {
       await keepLastPicture(phone, name);
       throw error;
