@@ -105,10 +105,16 @@ function walk({ engine, file }, slot) {
   return new Promise((resolve) => {
     child.on('close', (code) => {
       clearTimeout(limit);
+      // Whatever browser or driver the file left behind goes with it.
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // the group is gone already
+      }
       const count = (word) => Number(new RegExp(`^ℹ ${word} (\\d+)`, 'm').exec(output)?.[1] ?? 0);
       const seconds = ((Date.now() - begun) / 1000).toFixed(1);
       console.log(`\n── ${engine} · ${file} (${seconds} s)\n${output.trimEnd()}`);
-      resolve({ code, passed: count('pass'), failed: count('fail'), skipped: count('skipped') });
+      resolve({ code, passed: count('pass'), failed: count('fail') + count('cancelled'), skipped: count('skipped') });
     });
   });
 }

@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import puppeteer from 'puppeteer-core';
 
 import { phoneScreen } from '../../scripts/browser.mjs';
+import { takeProblems, watchProblems } from './in-page.mjs';
 
 export function firefoxPath() {
   if (process.env.FIREFOX_BIN) return process.env.FIREFOX_BIN;
@@ -53,21 +54,28 @@ export async function openFirefox({ userAgent } = {}) {
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     const type = message.type();
-    if (type === 'error' || type === 'warn')
+    // An Error handed to the console comes over BiDi as "JSHandle@error": the page's own watch tells its message.
+    if ((type === 'error' || type === 'warn') && !message.text().includes('JSHandle@')) {
       problems.push(`${type === 'warn' ? 'warning' : 'error'}: ${message.text()}`);
+    }
   });
+  await page.evaluateOnNewDocument(watchProblems);
+  const pageProblems = async () => (await page.evaluate(takeProblems).catch(() => [])) ?? [];
   await page.setViewport({ ...phoneScreen.viewport, isMobile: phoneScreen.isMobile, hasTouch: phoneScreen.hasTouch });
   if (userAgent) await page.setUserAgent(userAgent);
   return {
     // Once the document is parsed (see the WebKit driver): roads wait for the state they need.
-    load: async (url) => void (await page.goto(url, { waitUntil: 'domcontentloaded' })),
+    load: async (url) => {
+      problems.push(...(await pageProblems()));
+      await page.goto(url, { waitUntil: 'domcontentloaded' });
+    },
     run: (fn, ...args) => page.evaluate(fn, ...args),
     tapAt: (x, y) => page.mouse.click(x, y),
     typeText: (text) => page.keyboard.type(text),
     // The browser's own back, as the phone's back button or gesture gives it.
     back: () => page.mainFrame().browsingContext.traverseHistory(-1),
     screenshot: async () => Buffer.from(await page.screenshot({ type: 'png' })),
-    problems: async () => problems.splice(0),
+    problems: async () => [...problems.splice(0), ...(await pageProblems())],
     close: () => context.close(),
   };
 }

@@ -166,7 +166,8 @@ export async function everyFileCached() {
 export function watchProblems() {
   if (window.__roadProblems) return;
   const problems = (window.__roadProblems = []);
-  const text = (args) => args.map((arg) => (arg instanceof Error ? arg.message : String(arg))).join(' ');
+  const text = (args) =>
+    args.map((arg) => (arg instanceof Error ? `${arg.name}: ${arg.message}` : String(arg))).join(' ');
   window.addEventListener('error', (event) => problems.push(`uncaught: ${event.message}`));
   window.addEventListener('unhandledrejection', (event) => problems.push(`unhandled: ${text([event.reason])}`));
   for (const level of ['error', 'warn']) {

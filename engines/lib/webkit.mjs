@@ -50,19 +50,17 @@ function driverUrl() {
 const call = (fn) => `return (${fn}).apply(null, arguments)`;
 
 export async function openWebKit({ userAgent } = {}) {
-  const driver = await new Builder()
-    .usingServer(await driverUrl())
-    .withCapabilities({
-      browserName: 'MiniBrowser',
-      // A navigation returns at once (see `load`): a page whose app code is held back never finishes loading, and
-      // WebKitWebDriver waits for that even when asked to wait only for the parsed document.
-      pageLoadStrategy: 'none',
-      'webkitgtk:browserOptions': {
-        binary: miniBrowserPath(),
-        args: ['--automation', ...(userAgent ? [`--user-agent=${userAgent}`] : [])],
-      },
-    })
-    .build();
+  const capabilities = {
+    browserName: 'MiniBrowser',
+    // A navigation returns at once (see `load`): a page whose app code is held back never finishes loading, and
+    // WebKitWebDriver waits for that even when asked to wait only for the parsed document.
+    pageLoadStrategy: 'none',
+    'webkitgtk:browserOptions': {
+      binary: miniBrowserPath(),
+      args: ['--automation', ...(userAgent ? [`--user-agent=${userAgent}`] : [])],
+    },
+  };
+  const driver = await newSession(capabilities);
   try {
     await sizeViewport(driver);
   } catch (error) {
@@ -89,6 +87,41 @@ export async function openWebKit({ userAgent } = {}) {
     problems: async () => [...problems.splice(0), ...((await run(takeProblems)) ?? [])],
     close: () => driver.quit(),
   };
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A new session. WebKitWebDriver holds one at a time and may take a moment to let go of the one just ended; and
+ * now and then, on a busy machine, the MiniBrowser it starts never answers: then the driver is started afresh.
+ */
+async function newSession(capabilities) {
+  for (let attempt = 1; ; attempt++) {
+    const session = new Builder()
+      .usingServer(await driverUrl())
+      .withCapabilities(capabilities)
+      .build();
+    const result = await Promise.race([
+      session.then(
+        (driver) => ({ driver }),
+        (error) => ({ error }),
+      ),
+      // Unref'd: a timer left over from a session that did start must not keep the process alive.
+      new Promise((resolve) => setTimeout(resolve, 20_000).unref()).then(() => ({
+        error: new Error('MiniBrowser did not start within 20 s'),
+        hung: true,
+      })),
+    ]);
+    if (result.driver) return result.driver;
+    if (/Maximum number of active sessions/.test(result.error.message) && attempt < 100) {
+      await pause(100);
+    } else if (result.hung && attempt < 3) {
+      await closeWebKit();
+      driverServer = undefined;
+    } else {
+      throw result.error;
+    }
+  }
 }
 
 /** Waits until the document of `url` is the one shown (the page left carries a mark), parsed or not. */
