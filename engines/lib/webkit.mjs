@@ -137,19 +137,20 @@ async function waitForDocument(run, url) {
 /** The window holds MiniBrowser's toolbar too: size it so that the page itself gets the phone's 390×844. */
 async function sizeViewport(driver) {
   const { width, height } = phoneScreen.viewport;
-  const inner = () => driver.executeScript('return [innerWidth, innerHeight]');
-  await driver.manage().window().setRect({ width, height });
-  const [w, h] = await inner();
-  await driver
-    .manage()
-    .window()
-    .setRect({ width: 2 * width - w, height: 2 * height - h });
-  const [w2, h2] = await inner();
-  if (w2 !== width || h2 !== height) {
-    throw new Error(
-      `MiniBrowser gives the page ${w2}×${h2}, not ${width}×${height} (is the runner's GTK style in use?)`,
-    );
+  const window = driver.manage().window();
+  let wanted = { width, height };
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await window.setRect(wanted);
+    const [innerWidth, innerHeight] = await driver.executeScript('return [innerWidth, innerHeight]');
+    if (innerWidth === width && innerHeight === height) return;
+    // What the window has beyond the page is its toolbar; a resize not applied yet reads as the old size, and the
+    // next round corrects it.
+    const outer = await window.getRect();
+    wanted = { width: outer.width + width - innerWidth, height: outer.height + height - innerHeight };
+    await pause(50);
   }
+  const [w, h] = await driver.executeScript('return [innerWidth, innerHeight]');
+  throw new Error(`MiniBrowser gives the page ${w}×${h}, not ${width}×${height} (is the runner's GTK style in use?)`);
 }
 
 /** Stops the driver and waits until it has gone, so that the next file of the slot can take its port. */
