@@ -391,15 +391,9 @@ export async function expectFingerSized(control: Locator, what: string): Promise
   expect(area.corners, `${what}: the corners of its target`).toBe(true);
 }
 
-/** The app's performance mark once every screen has been drawn once offscreen after preloading. */
-export const SCREENS_WARM = 'screens-warm';
-
-/** Waits until preloading is over and the app has warmed its screens, so a first visit is measured as users meet it. */
-export async function waitForWarmScreens(page: Page): Promise<void> {
+/** Waits until preloading is over, so that a first visit is measured as users meet it and every trip is alike. */
+export async function waitForPreloading(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SCREENS_WARM, {
-    timeout: 30_000,
-  });
 }
 
 /** Keeps the Event Timing of every tap from the page's start on: call before the page is opened. */

@@ -9,7 +9,7 @@ import {
   test,
   visiblePage,
   waitForScreen,
-  waitForWarmScreens,
+  waitForPreloading,
 } from './helpers';
 import { HOME_PATH } from './routes';
 
@@ -33,8 +33,8 @@ test('50 round trips home → profile → back leave the heap within 5 %', async
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   await openRoute(page, HOME_PATH);
-  // Preloading and the screens' offscreen warm-up done, so every trip is the same work.
-  await waitForWarmScreens(page);
+  // Preloading done, so every trip is the same work.
+  await waitForPreloading(page);
   const roundTrip = async () => {
     await memberCards(page).first().click();
     await expect(page).toHaveURL(/\/profile$/);

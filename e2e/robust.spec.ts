@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  expectPath,
-  openRoute,
-  tapAndExpectPath,
-  test,
-  visiblePage,
-  waitForScreen,
-  waitForWarmScreens,
-} from './helpers';
+import { expect, expectPath, openRoute, tapAndExpectPath, test, visiblePage, waitForScreen } from './helpers';
 import { HOME_PATH } from './routes';
 
 /** A small seeded generator, so that a failing path can be replayed. */
@@ -77,8 +68,6 @@ test.describe('random route paths never leave a blank screen or an uncaught erro
 
 test('100 quick taps on the kiss button leave no toast after 2 s and no extra nodes', async ({ page }) => {
   await openRoute(page, '/profile');
-  // The screens' warm-up leaves each screen's styles in the head: counted from once it is done.
-  await waitForWarmScreens(page);
   const kiss = visiblePage(page).getByRole('button', { name: /Öpücük/ });
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   const before = await nodes();

@@ -14,7 +14,7 @@ import {
   timeTaps,
   visiblePage,
   waitForScreen,
-  waitForWarmScreens,
+  waitForPreloading,
 } from './helpers';
 import { HOME_PATH } from './routes';
 
@@ -148,7 +148,7 @@ test('every screen answers its first tap within 150 ms on a phone 4× slower', a
   for (let visit = 1; visit <= TRIES && (visit === 1 || slow().length > 0); visit++) {
     await slowCpu(page, 1);
     await openRoute(page, HOME_PATH);
-    await waitForWarmScreens(page);
+    await waitForPreloading(page);
     await slowCpu(page, 4);
     for (const step of ROAD) {
       const ms = await tapDuration(

@@ -1,5 +1,4 @@
 // Every interaction of the app on a slowed CPU, first visit and later visit: Event Timing, drawn time, longest frame.
-/* global performance */
 import { heading, median, millis } from './figures.mjs';
 import { waitForValue, watchNetwork } from './page-tools.mjs';
 import { cpuSlowdown, phone, runs as runCounts } from './settings.mjs';
@@ -18,9 +17,6 @@ import { homeVisibleAt } from './in-page.mjs';
 export const TAP_GOAL_MS = 100;
 export const DRAWN_GOAL_MS = 200;
 export const FRAME_GOAL_MS = 50;
-
-/** The app's mark once its screens are warm (src/app/core/screen-warm-up.ts). */
-const SCREENS_WARM = 'screens-warm';
 
 const DEMO = { email: 'demo@arkadas.example', password: 'Fener-Kumsal-47' };
 
@@ -227,10 +223,6 @@ async function oneVisit(browser, server) {
     await page.goto(server.url + '/');
     await waitForValue(page, homeVisibleAt);
     await network.quiet(2000);
-    // The app draws each screen once offscreen after preloading; a build without that step is measured as it is.
-    await page
-      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, SCREENS_WARM, { timeout: 30_000 })
-      .catch(() => undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await settle(page);
     const first = await walk(page);

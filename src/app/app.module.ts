@@ -20,7 +20,6 @@ import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { OverlayHistory } from './core/overlay-history';
-import { ScreenWarmUp } from './core/screen-warm-up';
 import { provideStart } from './start/provide-start';
 import { StartFailureComponent } from './start/start-failure/start-failure.component';
 
@@ -41,8 +40,6 @@ import { StartFailureComponent } from './start/start-failure/start-failure.compo
     provideAppInitializer(() => inject(OverlayHistory).start()),
     // A tap's frame paints its pressed look; the navigation it starts follows in the next task.
     { provide: Router, useClass: TapRouter },
-    // Every screen drawn once offscreen after preloading, so that first visits answer as fast as later ones.
-    provideAppInitializer(() => inject(ScreenWarmUp).start()),
   ],
 })
 export class AppModule implements DoBootstrap {
