@@ -114,7 +114,10 @@ export function screenFaults(screenSelector, expectedTag) {
   const broken = images.filter((img) => !img.complete || (img.currentSrc && img.naturalWidth === 0));
   if (broken.length) faults.push(`pictures not loaded: ${broken.map((img) => img.getAttribute('src')).join(', ')}`);
   const icons = [...screen.querySelectorAll('ion-icon')];
-  const empty = icons.filter((icon) => !icon.shadowRoot?.querySelector('svg'));
+  // Home and the tab bar draw their icons inline until the icon runtime comes with a later screen.
+  const drawn = (icon) =>
+    icon.shadowRoot?.querySelector('svg') || (!customElements.get('ion-icon') && icon.querySelector('svg'));
+  const empty = icons.filter((icon) => !drawn(icon));
   if (empty.length) faults.push(`icons not drawn: ${empty.map((icon) => icon.getAttribute('name')).join(', ')}`);
   return faults;
 }
