@@ -1,6 +1,6 @@
 // Functions that run inside the page, in any engine: the drivers send their source, so each one stands alone and
 // takes what it shares with the others (the selector of the screen on view) as an argument.
-/* global document, window, location, history, getComputedStyle, requestAnimationFrame, caches, navigator, performance */
+/* global customElements, document, window, location, history, getComputedStyle, requestAnimationFrame, caches, navigator, performance */
 
 /** The router has settled on one screen, no page transition runs and the drawn first paint has gone. */
 export function screenSettled() {
