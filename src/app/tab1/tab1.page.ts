@@ -4,6 +4,7 @@ import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
 import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
+import { defineHomeFrameParts, placePlainContent } from '../start/home-frame';
 import { fetchModule, onNextUse, retryLostPictures } from '../start/screen-loader';
 
 interface Slide {
@@ -14,18 +15,6 @@ interface Slide {
 }
 
 const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
-
-/** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
-async function defineFrameParts(): Promise<void> {
-  const parts = await Promise.all([
-    import('@ionic/core/components/ion-content.js'),
-    import('@ionic/core/components/ion-header.js'),
-    import('@ionic/core/components/ion-toolbar.js'),
-    import('@ionic/core/components/ion-title.js'),
-    import('@ionic/core/components/ion-buttons.js'),
-  ]);
-  for (const part of parts) part.defineCustomElement();
-}
 
 @Component({
   selector: 'app-tab1',
@@ -53,12 +42,7 @@ export class Tab1Page {
 
   constructor() {
     retryLostPictures(this.host.nativeElement);
-    // The plain content lies under the header as the kit's full-screen content does (home-frame.scss),
-    // from the offset the kit reads when it loads: the copy of the first paint hands over to it.
-    afterNextRender(() => {
-      const content = this.host.nativeElement.querySelector<HTMLElement>('ion-content:not(:defined)');
-      content?.style.setProperty('--offset-top', `${Math.max(content.offsetTop, 0)}px`);
-    });
+    afterNextRender(() => placePlainContent(this.host.nativeElement));
   }
 
   /**
@@ -70,7 +54,7 @@ export class Tab1Page {
    */
   protected takeTaps(): void {
     void this.startCarousel();
-    void defineFrameParts().catch(() => undefined);
+    void defineHomeFrameParts().catch(() => undefined);
     // The copy's pictures are the same files, so they are in as a rule; one still on its way is missing
     // from the copy too, and waits no longer than a moment.
     const pictures = [...this.host.nativeElement.querySelectorAll('img')];

@@ -32,20 +32,24 @@ describe.each([
   });
 
   it('cancel swallows the refusal when the screen is no modal (opened by its route path)', async () => {
-    const refusal = Promise.reject('overlay does not exist');
-    // Every way of handling a rejection (catch, a two-argument then) goes through then with a second argument.
+    // Made when the page asks, as the kit does: the page closes a frame after the tap.
     const handled = vi.fn();
-    const then = refusal.then.bind(refusal);
-    refusal.then = ((onFulfilled, onRejected) => {
-      if (onRejected) handled();
-      return then(onFulfilled, onRejected);
-    }) as typeof refusal.then;
+    const refuse = () => {
+      const refusal = Promise.reject('overlay does not exist');
+      // Every way of handling a rejection (catch, a two-argument then) goes through then with a second argument.
+      const then = refusal.then.bind(refusal);
+      refusal.then = ((onFulfilled, onRejected) => {
+        if (onRejected) handled();
+        return then(onFulfilled, onRejected);
+      }) as typeof refusal.then;
+      return refusal;
+    };
     // A plain function, not a mock: a mock follows the promises it returns and would handle the refusal itself.
     const asked: unknown[][] = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { dismiss: (...args: unknown[]) => (asked.push(args), refusal) } },
+        { provide: ModalController, useValue: { dismiss: (...args: unknown[]) => (asked.push(args), refuse()) } },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });

@@ -1,0 +1,23 @@
+// Home's frame (header and content) drawn plain until its kit parts are defined, after the hand-over.
+
+/** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
+export async function defineHomeFrameParts(): Promise<void> {
+  const parts = await Promise.all([
+    import('@ionic/core/components/ion-content.js'),
+    import('@ionic/core/components/ion-header.js'),
+    import('@ionic/core/components/ion-toolbar.js'),
+    import('@ionic/core/components/ion-title.js'),
+    import('@ionic/core/components/ion-buttons.js'),
+  ]);
+  for (const part of parts) part.defineCustomElement();
+}
+
+/**
+ * The plain content lies under the header as the kit's full-screen content does (home-frame.scss),
+ * from the offset the kit reads when it loads: the copy of the first paint hands over to it.
+ * Call once the screen has rendered.
+ */
+export function placePlainContent(screen: HTMLElement): void {
+  const content = screen.querySelector<HTMLElement>('ion-content:not(:defined)');
+  content?.style.setProperty('--offset-top', `${Math.max(content.offsetTop, 0)}px`);
+}
