@@ -140,18 +140,8 @@ export async function picturesDrawn() {
   return document.fonts.status === 'loaded' && [...document.images].every((img) => img.complete);
 }
 
-/** Whether `count` frames in a row pass with no finite animation running (endless spinners never end). */
-export async function animationsDone(count) {
-  const busy = () =>
-    document
-      .getAnimations()
-      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-  for (let i = 0; i < count; i++) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    if (busy()) return false;
-  }
-  return true;
-}
+/** Whether `count` frames in a row pass with no finite animation running: the same check as the Chromium tests'. */
+export { quietFrames as animationsDone } from '../../scripts/quiet-frames.mjs';
 
 /** Whether the service worker controls the page and holds every file it prefetches. */
 export async function everyFileCached() {
