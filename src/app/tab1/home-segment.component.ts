@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   type ComponentRef,
+  DestroyRef,
   ElementRef,
   inject,
   output,
@@ -57,16 +58,21 @@ export class HomeSegmentComponent {
   private readonly control = viewChild.required('control', { read: ViewContainerRef });
   private readonly standIn = viewChild<ElementRef<HTMLElement>>('standIn');
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private chosen: string | undefined;
   private announced = false;
+  private destroyed = false;
 
   constructor() {
     afterNextRender(() => {
       void this.showControl();
       // A line so slow that its code is not in by then keeps the copy of the first paint no longer:
       // the stand-in takes the tap meanwhile.
-      setTimeout(() => this.announce(false), 3000);
+      const slow = setTimeout(() => this.announce(false), 3000);
+      this.destroyRef.onDestroy(() => clearTimeout(slow));
     });
+    // Home may be left (and destroyed) while the control's code is on its way.
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   protected chooseOnStandIn(event: MouseEvent): void {
@@ -89,6 +95,7 @@ export class HomeSegmentComponent {
       this.announce(false);
       return;
     }
+    if (this.destroyed) return;
     const ref: ComponentRef<HomeSegmentControlComponent> = this.control().createComponent(component);
     ref.setInput('segments', HOME_SEGMENTS);
     if (this.chosen !== undefined) ref.setInput('value', this.chosen);
@@ -96,13 +103,14 @@ export class HomeSegmentComponent {
     ref.changeDetectorRef.detectChanges();
     // The stand-in goes once the control has drawn itself over it (they share one place).
     await kitPartsDrawn(ref.location.nativeElement);
+    if (this.destroyed) return;
     this.drawn.set(true);
     this.changes.detectChanges();
     this.announce(true);
   }
 
   private announce(drawn: boolean): void {
-    if (this.announced) return;
+    if (this.announced || this.destroyed) return;
     this.announced = true;
     this.settled.emit(drawn);
   }
