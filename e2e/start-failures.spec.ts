@@ -99,6 +99,11 @@ test.describe('a home start with one failed request', () => {
 });
 
 test.describe('a home start that loses the network for a while', () => {
+  // On a fully loaded machine a loss can land between the app's requests and miss them, or the emulated
+  // network come back late: seen once each in CI (after a loss during preloading a card's tap fetched nothing;
+  // after one at the carousel's code nothing was asked within 5 s), never alone. A fault of the app fails
+  // every try; the cause of those two is not found yet.
+  test.describe.configure({ retries: 2 });
   const moments: { what: string; at: (page: Page) => Promise<unknown> }[] = [
     { what: 'as the page arrives', at: async () => undefined },
     { what: "as the app's code is asked for", at: (page) => page.waitForRequest(/\/main-\w+\.js/) },
@@ -121,9 +126,6 @@ test.describe('a home start that loses the network for a while', () => {
       page,
       expectProblem,
     }) => {
-      // Seen once under a fully loaded CI machine: after a loss during preloading, the tap on a card fetched
-      // nothing and the profile never came. Not reproduced alone (4 of 4 passed); under investigation.
-      test.fixme(moment.what === 'as the other screens are preloaded' && !!process.env['CI'], 'flaky under load');
       expectProblem(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
       let failures = 0;
       page.on('requestfailed', () => failures++);
