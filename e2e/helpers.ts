@@ -7,7 +7,7 @@ import { cpuSlowdown, slowNetwork } from '../scripts/bench/settings.mjs';
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
 import { armStep, installTapProbe, stepFigures, stepSettled, tapReported } from '../scripts/bench/tap-probe.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
-import { COPY_ID } from './routes';
+import { COPY_ID, HOME_PATH } from './routes';
 
 interface ConsoleWatch {
   readonly lines: string[];
@@ -426,4 +426,16 @@ export async function tapDuration(
   await page.waitForFunction(stepSettled, null, { polling: 'raf' });
   await page.waitForFunction(tapReported, null, { timeout: 1000 }).catch(() => undefined);
   return (await page.evaluate(stepFigures)).durationMs ?? 0;
+}
+
+/** Home with a segment chosen and the grid scrolled, tagged so that its return can be checked. */
+export async function leaveHomeInAState(page: Page): Promise<void> {
+  await openRoute(page, HOME_PATH);
+  await visiblePage(page).locator('ion-segment-button', { hasText: 'Yeni Üyeler' }).click();
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => {
+      await el.scrollToPoint(0, 150);
+    });
+  await tagScreen(page, 'home');
 }

@@ -5,6 +5,7 @@ import {
   demoAccount,
   expect,
   historyLength,
+  leaveHomeInAState,
   memberCards,
   openRoute,
   phoneBack,
@@ -23,18 +24,6 @@ const homeScroll = (page: Page) =>
     .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
       return (await el.getScrollElement()).scrollTop;
     });
-
-/** Home with a segment chosen and the grid scrolled, tagged so that its return can be checked. */
-async function leaveHomeInAState(page: Page): Promise<void> {
-  await openRoute(page, '/tabs/tab1');
-  await visiblePage(page).locator('ion-segment-button', { hasText: 'Yeni Üyeler' }).click();
-  await visiblePage(page)
-    .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => {
-      await el.scrollToPoint(0, 150);
-    });
-  await tagScreen(page, 'home');
-}
 
 /** The road home (left in a state) → member card → "Mesaj Gönder"; gives the history's length at home. */
 async function chatFromHome(page: Page, card = 0): Promise<number> {

@@ -6,6 +6,7 @@ import {
   expect,
   expectPath,
   historyLength,
+  leaveHomeInAState,
   memberCards,
   openRoute,
   phoneBack,
@@ -38,15 +39,8 @@ async function signInWithDemo(page: Page): Promise<void> {
 test.describe('a forward onto a screen still alive beneath', () => {
   /** Home with a segment chosen and scrolled, then my account, both tagged. */
   async function shellInAState(page: Page): Promise<void> {
-    await openRoute(page, HOME_PATH);
-    await visiblePage(page).locator('ion-segment-button', { hasText: 'Yeni Üyeler' }).click();
-    await visiblePage(page)
-      .locator('ion-content')
-      .evaluate(async (el: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => {
-        await el.scrollToPoint(0, 150);
-      });
+    await leaveHomeInAState(page);
     await tagShell(page, 'shell');
-    await tagScreen(page, 'home');
     await tapAndExpectPath(page, tabBar(page).getByRole('tab', { name: 'Hesabım' }), '/tabs/myaccount');
     await tagScreen(page, 'account');
   }
