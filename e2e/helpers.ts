@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import { type CDPSession, expect, type Locator, type Page, test as base } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
 
 import { cpuSlowdown, slowNetwork } from '../scripts/bench/settings.mjs';
 import { readChunkGraph, testedSiteDir } from '../scripts/build-stats.mjs';
@@ -147,16 +147,17 @@ async function appState(page: Page) {
  */
 export async function expectNothingHappens(page: Page, act: () => Promise<unknown>): Promise<void> {
   const before = await appState(page);
-  let inFlight = 0;
-  const started = () => inFlight++;
-  const ended = () => inFlight--;
+  // Only requests seen starting: one that began before (preloading, say) may end while we watch.
+  const inFlight = new Set<Request>();
+  const started = (request: Request) => inFlight.add(request);
+  const ended = (request: Request) => inFlight.delete(request);
   page.on('request', started);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   try {
     await act();
     await expect
-      .poll(async () => inFlight === 0 && (await page.evaluate(quietFrames, 10)), { intervals: [0] })
+      .poll(async () => inFlight.size === 0 && (await page.evaluate(quietFrames, 10)), { intervals: [0] })
       .toBe(true);
   } finally {
     page.off('request', started);

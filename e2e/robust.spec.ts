@@ -11,8 +11,9 @@ function randomPaths(seed: number, count: number): string[] {
     return state / 2 ** 31;
   };
   const known = ['tabs', 'tab1', 'tab2', 'tab3', 'likes', 'profile', 'chat', 'payment', 'signin', 'myaccount'];
-  // No dots: a static host answers a dotted last segment as a missing file, before the app runs.
-  const chars = 'abcçdefgğhıijklmnoöprsştuüvyz0123456789-_~%20';
+  // No dots and no stray '%': a static host answers a dotted last segment as a missing file and a broken escape
+  // as a bad request, before the app runs (a service worker already installed would hide that).
+  const chars = [...'abcçdefgğhıijklmnoöprsştuüvyz0123456789-_~', '%20'];
   const segment = () => {
     if (next() < 0.5) return known[Math.floor(next() * known.length)];
     const length = 1 + Math.floor(next() * 12);

@@ -1,4 +1,5 @@
 // Home's frame (header and content) drawn plain until its kit parts are defined, after the hand-over.
+import { nextTask } from './next-task';
 
 /** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
 export async function defineHomeFrameParts(): Promise<void> {
@@ -9,7 +10,11 @@ export async function defineHomeFrameParts(): Promise<void> {
     import('@ionic/core/components/ion-title.js'),
     import('@ionic/core/components/ion-buttons.js'),
   ]);
-  for (const part of parts) part.defineCustomElement();
+  // One part a task: each upgrades the screen's parts of its kind, a long task all at once.
+  for (const part of parts) {
+    part.defineCustomElement();
+    await nextTask();
+  }
 }
 
 /**

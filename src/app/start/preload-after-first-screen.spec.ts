@@ -37,6 +37,18 @@ describe('PreloadAllModulesAfterFirstScreen', () => {
     expect(await settledAfter(strategy, 0)).toBe(true);
   });
 
+  it('has three screens on their way at once; a download that hangs gives its place up after 10 s', async () => {
+    const { loads, started } = startLoads(5);
+
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2]));
+    loads[1].complete();
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3]));
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(started).toEqual([0, 1, 2, 3]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3, 4]));
+  });
+
   it('settles after half a minute even when a download never ends', async () => {
     const { strategy, started } = startLoads(1);
     await vi.waitFor(() => expect(started).toEqual([0]));

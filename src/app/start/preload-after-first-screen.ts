@@ -1,7 +1,7 @@
 // Preloading starts after the first screen, so it never competes with it.
 import { Injectable } from '@angular/core';
 import { PreloadAllModules, type Route } from '@angular/router';
-import { finalize, from, mergeMap, type Observable } from 'rxjs';
+import { defer, finalize, from, mergeMap, type Observable } from 'rxjs';
 
 import { firstPaintGone } from './first-paint';
 
@@ -18,6 +18,18 @@ function idleAfterLoad(): Promise<void> {
   });
 }
 
+/** Resolves in the browser's next idle moment (a short pause where it has none). */
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) =>
+    'requestIdleCallback' in window ? requestIdleCallback(() => resolve(), { timeout: 500 }) : setTimeout(resolve, 20),
+  );
+}
+
+/** How many screens' code may be on its way at once. */
+const AT_ONCE = 3;
+/** A download that hangs gives its place up after this long, so it never holds up the others. */
+const LONGEST_TURN_MS = 10_000;
+
 /**
  * Every screen is still preloaded, but only once the first screen and its pictures are in, the
  * drawn copy of home has handed over to it (the segment's code comes before) and the main thread
@@ -29,6 +41,8 @@ export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
   readonly firstScreenDone: Promise<void> = firstPaintGone.then(idleAfterLoad);
 
   private pending = 0;
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
   private markSettled = (): void => undefined;
 
   /**
@@ -42,12 +56,34 @@ export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
 
   override preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.pending++;
-    return from(this.firstScreenDone).pipe(
-      mergeMap(() => super.preload(route, load)),
+    return from(this.firstScreenDone.then(() => this.turn())).pipe(
+      mergeMap((done) => defer(() => super.preload(route, load)).pipe(finalize(done))),
       // A loaded module may hand over routes of its own: wait a turn before calling it done.
       finalize(() => {
         if (--this.pending === 0) setTimeout(() => this.pending === 0 && this.markSettled());
       }),
     );
+  }
+
+  /**
+   * A few screens at a time, each begun in an idle moment: all at once, their code arrives and runs in
+   * bursts of long tasks just as the user starts to tap.
+   */
+  private async turn(): Promise<() => void> {
+    // A place given up is handed straight to the next in line.
+    if (this.running < AT_ONCE) this.running++;
+    else await new Promise<void>((resolve) => this.waiting.push(resolve));
+    let given = false;
+    const giveUp = () => {
+      if (given) return;
+      given = true;
+      clearTimeout(timer);
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    };
+    const timer = setTimeout(giveUp, LONGEST_TURN_MS);
+    await idleMoment();
+    return giveUp;
   }
 }

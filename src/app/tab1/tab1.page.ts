@@ -5,6 +5,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
 import { defineHomeFrameParts, placePlainContent } from '../start/home-frame';
+import { shownAfterTasks } from '../start/next-task';
 import { fetchModule, onNextUse, retryLostPictures } from '../start/screen-loader';
 
 interface Slide {
@@ -35,6 +36,9 @@ export class Tab1Page {
   ];
 
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
+
+  // The card grid is drawn in the task after the rest of the screen: under the copy, unseen.
+  protected readonly cardsShown = shownAfterTasks(1);
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
