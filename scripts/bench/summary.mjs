@@ -30,8 +30,8 @@ export const GOALS = [
     target: 100,
     gap: points,
   },
-  { figure: 'Lighthouse FCP', of: (r) => r.lighthouse.median.fcpMs, is: '≤', target: 1000, unit: seconds },
-  { figure: 'Lighthouse LCP', of: (r) => r.lighthouse.median.lcpMs, is: '≤', target: 1200, unit: seconds },
+  { figure: 'Lighthouse FCP', of: (r) => r.lighthouse.median.fcpMs, is: '≤', target: 850, unit: seconds },
+  { figure: 'Lighthouse LCP', of: (r) => r.lighthouse.median.lcpMs, is: '≤', target: 1000, unit: seconds },
   { figure: 'Lighthouse TBT', of: (r) => r.lighthouse.median.tbtMs, is: '≤', target: 50, unit: millis },
   // Shown to three places; a shift too small to show there counts as none.
   { figure: 'Lighthouse CLS', of: (r) => Number(cls(r.lighthouse.median.cls)), is: '=', target: 0, unit: cls },
