@@ -116,13 +116,18 @@ test.describe('sign-in', () => {
     const hiddenPassword = (page: Page) => page.locator('app-signin input[type="password"]');
     const release = (page: Page) =>
       page.evaluate(() => (window as unknown as { releaseChecks: () => void }).releaseChecks());
-
-    test('with the sign-in screen shown, it is gone from the screen left beneath home', async ({ page }) => {
+    /** Sends the demo account with the check held back; returns its password. */
+    const sendHeld = async (page: Page) => {
       await holdChecks(page);
       const { email, password } = demoAccount();
       await openRoute(page, '/signin');
       await fillSignin(page, email, password);
       await sendButton(page).click();
+      return password;
+    };
+
+    test('with the sign-in screen shown, it is gone from the screen left beneath home', async ({ page }) => {
+      await sendHeld(page);
       await release(page);
       await expectPath(page, HOME_PATH);
       await waitForScreen(page);
@@ -131,11 +136,7 @@ test.describe('sign-in', () => {
     });
 
     test('with the sign-in screen left while the check works, it is gone from the hidden screen', async ({ page }) => {
-      await holdChecks(page);
-      const { email, password } = demoAccount();
-      await openRoute(page, '/signin');
-      await fillSignin(page, email, password);
-      await sendButton(page).click();
+      const password = await sendHeld(page);
       await tapAndExpectPath(
         page,
         visiblePage(page).getByRole('link', { name: 'Hemen yeni üyelik oluştur' }),

@@ -6,6 +6,7 @@ import {
   drawnPaint,
   expect,
   holdAppCode,
+  photographDrawnCopy,
   MAIN_FILE,
   openRoute,
   test,
@@ -105,10 +106,7 @@ test.describe('the drawn first paint', () => {
         for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
       }).observe({ type: 'layout-shift', buffered: true });
     });
-    const release = await holdAppCode(page);
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await expect(drawnPaint(page).locator('img').last()).toHaveJSProperty('complete', true);
-    const drawn = await page.screenshot();
+    const { drawn, release } = await photographDrawnCopy(page);
 
     release();
     await expect(drawnPaint(page)).toHaveCount(0);

@@ -296,6 +296,17 @@ export async function holdAppCode(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Opens home with the app's code held back and photographs the drawn copy once its pictures are in.
+ * `release` lets the app's code through, for the live home to take over.
+ */
+export async function photographDrawnCopy(page: Page): Promise<{ drawn: Buffer; release: () => void }> {
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(drawnPaint(page).locator('img').last()).toHaveJSProperty('complete', true);
+  return { drawn: await page.screenshot(), release };
+}
+
 /** A finger's tap at the middle of a part of the drawn copy (it lands on the copy's layer). */
 export async function tapOnCopy(page: Page, part: Locator): Promise<void> {
   const { x, y, width, height } = await box(part);

@@ -2,7 +2,7 @@ import {
   differingPixels,
   drawnPaint,
   expect,
-  holdAppCode,
+  photographDrawnCopy,
   nextFrames,
   type Insets,
   NO_INSETS,
@@ -33,10 +33,7 @@ test.describe("the drawn copy of home stands where the live home comes, on the p
       await setSafeArea(page, phone.insets);
       await setTextSize(page, phone.text);
       await startLikeAPhone(page);
-      const release = await holdAppCode(page);
-      await page.goto('/', { waitUntil: 'domcontentloaded' });
-      await expect(drawnPaint(page).locator('img').last()).toHaveJSProperty('complete', true);
-      const drawn = await page.screenshot();
+      const { drawn, release } = await photographDrawnCopy(page);
 
       // The live home as it takes over, its frame (and maybe its carousel) still in their plain forms.
       release();

@@ -1,9 +1,12 @@
+/* global document */
 // Copies of the site a road can own, on the spare port of its slot: one it can take off the network, and one
 // that holds the app's code back until the road lets it go (engines without request interception need that).
+import assert from 'node:assert/strict';
 import { request as forward, createServer } from 'node:http';
 
 import { testedSiteDir } from '../../scripts/build-stats.mjs';
 import { startServer } from '../../scripts/serve-dist.mjs';
+import { drawnPaint } from './in-page.mjs';
 
 const sparePort = () => {
   const port = Number(process.env.ENGINES_SPARE_PORT);
@@ -56,4 +59,17 @@ export async function heldSite() {
         for (const socket of sockets) socket.destroy();
       }),
   };
+}
+
+/**
+ * Opens `path` on the held site, finds no drawn copy shown while the app's code is held back (`message` says why
+ * none is expected), then lets the code through and waits for `screen`.
+ */
+export async function expectNoCopyBeforeTheApp(phone, site, { path, screen }, message) {
+  await phone.load(path);
+  await phone.until(() => document.readyState !== 'loading', [], 'the page to be parsed');
+  const copy = await phone.run(drawnPaint);
+  assert.ok(!copy.present || !copy.shown, message);
+  site.release();
+  await phone.reach({ path, screen });
 }

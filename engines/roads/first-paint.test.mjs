@@ -1,6 +1,5 @@
 // Home's first paint is a drawn copy in index.html (declarative shadow DOM, kit tags that never upgrade); the app
 // takes it over once its own home has drawn everything. Another engine must parse, show and drop it the same way.
-/* global document */
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -9,7 +8,7 @@ import { PNG } from 'pngjs';
 
 import { animationsDone, drawnPaint, picturesDrawn } from '../lib/in-page.mjs';
 import { HOME_PATH, RESULTS_DIR, road } from '../lib/road.mjs';
-import { heldSite } from '../lib/site.mjs';
+import { expectNoCopyBeforeTheApp, heldSite } from '../lib/site.mjs';
 
 /** Polls the drawn copy until `check` holds for it. */
 async function seeCopy(phone, check, what) {
@@ -65,13 +64,7 @@ road(
 
 road(
   'a start elsewhere shows no drawn copy, even before the app runs',
-  async (phone, site) => {
-    await phone.load('/signin');
-    await phone.until(() => document.readyState !== 'loading', [], 'the page to be parsed');
-    const copy = await phone.run(drawnPaint);
-    assert.ok(!copy.present || !copy.shown, 'the copy is hidden');
-    site.release();
-    await phone.reach({ path: '/signin', screen: 'app-signin' });
-  },
+  (phone, site) =>
+    expectNoCopyBeforeTheApp(phone, site, { path: '/signin', screen: 'app-signin' }, 'the copy is hidden'),
   { site: heldSite },
 );

@@ -3,10 +3,9 @@
 /* global document */
 import assert from 'node:assert/strict';
 
-import { drawnPaint } from '../lib/in-page.mjs';
 import { IPHONE_UA } from '../lib/looks.mjs';
 import { HOME_PATH, road } from '../lib/road.mjs';
-import { heldSite } from '../lib/site.mjs';
+import { expectNoCopyBeforeTheApp, heldSite } from '../lib/site.mjs';
 
 /** The kit's look on the page and on its tab bar. */
 function kitLook() {
@@ -20,12 +19,12 @@ function kitLook() {
 road(
   'with an iPhone user agent home is drawn in the "ios" look, with no drawn copy before it',
   async (phone, site) => {
-    await phone.load('/');
-    await phone.until(() => document.readyState !== 'loading', [], 'the page to be parsed');
-    const copy = await phone.run(drawnPaint);
-    assert.ok(!copy.present || !copy.shown, 'the drawn copy stays hidden on an iPhone');
-    site.release();
-    await phone.reach({ path: HOME_PATH, screen: 'app-tab1' });
+    await expectNoCopyBeforeTheApp(
+      phone,
+      site,
+      { path: HOME_PATH, screen: 'app-tab1' },
+      'the drawn copy stays hidden on an iPhone',
+    );
     assert.deepEqual(await phone.run(kitLook), { page: 'ios', tabBar: 'ios', header: 'ios' });
   },
   { engines: ['webkit'], why: 'iPhones run WebKit only', userAgent: IPHONE_UA, site: heldSite },

@@ -32,6 +32,11 @@ const tapIn = (locate) => (page) => locate(page).tap();
 const text = (value) => (page) => onScreen(page).getByText(value, { exact: true }).first();
 const back = (page) => page.evaluate(goBackInPage);
 const headerBack = tapIn((page) => onScreen(page).locator('ion-back-button'));
+const openSheet = (again) => ({
+  name: `add photo → sheet${again}`,
+  act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
+  overlay: 'ion-action-sheet',
+});
 
 /**
  * The road, in the order one visit takes it. Each step: what it is, what the user does, and what it brings
@@ -103,41 +108,16 @@ export const ROAD = [
   { name: "chat, phone's back → messages", act: back, screen: '/tabs/tab3' },
   { name: 'my account tab', act: tab('myaccount'), screen: '/tabs/myaccount' },
   { name: '"Resimler" → my photos', act: tapIn(text('Resimler')), screen: '/myphotos' },
-  {
-    name: 'add photo → sheet',
-    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
-    overlay: 'ion-action-sheet',
-  },
-  {
-    name: 'sheet "Yeni resim çek"',
-    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'Yeni resim çek' })),
-    gone: 'ion-action-sheet',
-  },
-  {
-    name: 'add photo → sheet, again',
-    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
-    overlay: 'ion-action-sheet',
-  },
-  {
-    name: 'sheet "Albümden ekle"',
-    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'Albümden ekle' })),
-    gone: 'ion-action-sheet',
-  },
-  {
-    name: 'add photo → sheet, third',
-    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
-    overlay: 'ion-action-sheet',
-  },
-  {
-    name: 'sheet "İptal"',
-    act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: 'İptal' })),
-    gone: 'ion-action-sheet',
-  },
-  {
-    name: 'add photo → sheet, fourth',
-    act: tapIn((page) => onScreen(page).getByRole('button', { name: 'Resim ekle' })),
-    overlay: 'ion-action-sheet',
-  },
+  // The sheet opened four times: closed by each of its buttons, then by the phone's back.
+  ...['Yeni resim çek', 'Albümden ekle', 'İptal'].flatMap((label, i) => [
+    openSheet(['', ', again', ', third'][i]),
+    {
+      name: `sheet "${label}"`,
+      act: tapIn((page) => overlay(page, 'ion-action-sheet').getByRole('button', { name: label })),
+      gone: 'ion-action-sheet',
+    },
+  ]),
+  openSheet(', fourth'),
   { name: "sheet, phone's back", act: back, gone: 'ion-action-sheet' },
   { name: 'my photos back → my account', act: headerBack, screen: '/tabs/myaccount' },
   { name: '"Engellediğim kişiler" → blocked', act: tapIn(text('Engellediğim kişiler')), screen: '/blockedlist' },
