@@ -28,10 +28,15 @@ test('after one visit online, every route path opens with the network off', asyn
     await openRoute(page, path);
     await expect(page, path).toHaveURL(new RegExp(`${path}$`));
     await expect(visiblePage(page), path).toBeVisible();
-    // Icons are bundled: every icon on screen drew its picture.
-    const empty = await visiblePage(page)
-      .locator('ion-icon')
-      .evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('svg')).length);
-    expect(empty, `empty icons on ${path}`).toBe(0);
+    // Icons are bundled: every icon on screen draws its picture (the kit draws them in the frames after it starts).
+    await expect
+      .poll(
+        () =>
+          visiblePage(page)
+            .locator('ion-icon')
+            .evaluateAll((icons) => icons.filter((icon) => !icon.shadowRoot?.querySelector('svg')).length),
+        { message: `empty icons on ${path}` },
+      )
+      .toBe(0);
   }
 });

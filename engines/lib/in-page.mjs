@@ -114,9 +114,13 @@ export function screenFaults(screenSelector, expectedTag) {
   const broken = images.filter((img) => !img.complete || (img.currentSrc && img.naturalWidth === 0));
   if (broken.length) faults.push(`pictures not loaded: ${broken.map((img) => img.getAttribute('src')).join(', ')}`);
   const icons = [...screen.querySelectorAll('ion-icon')];
-  // Home and the tab bar draw their icons inline until the icon runtime comes with a later screen.
-  const drawn = (icon) =>
-    icon.shadowRoot?.querySelector('svg') || (!customElements.get('ion-icon') && icon.querySelector('svg'));
+  // Home and the tab bar draw their icons inline until the icon runtime comes with a later screen; just after it
+  // comes, ion-icon shows that inline drawing through its slot until its own is in.
+  const drawn = (icon) => {
+    if (icon.shadowRoot?.querySelector('svg')) return true;
+    const inline = icon.querySelector(':scope > svg');
+    return !!inline && (!customElements.get('ion-icon') || !!inline.assignedSlot);
+  };
   const empty = icons.filter((icon) => !drawn(icon));
   if (empty.length) faults.push(`icons not drawn: ${empty.map((icon) => icon.getAttribute('name')).join(', ')}`);
   return faults;

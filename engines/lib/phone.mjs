@@ -16,6 +16,9 @@ export const ENGINES = Object.freeze({
 export const engine = process.env.ENGINE ?? 'firefox';
 if (!ENGINES[engine]) throw new Error(`Unknown engine "${engine}": firefox or webkit`);
 
+/** The time between two looks at the page while waiting for a state. */
+const pause = () => new Promise((resolve) => setTimeout(resolve, 40));
+
 const baseUrl = () => process.env.ENGINES_BASE_URL ?? 'http://127.0.0.1:4360';
 
 /**
@@ -95,7 +98,7 @@ export class Phone {
       const value = await this.#driver.run(fn, ...args);
       if (value) return value;
       if (Date.now() - started > timeout) throw new Error(`waited ${timeout} ms for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await pause();
     }
   }
 
@@ -120,7 +123,7 @@ export class Phone {
       if (Date.now() - started > (options.timeout ?? 15_000)) {
         throw new Error(`waited for ${options.what ?? name}; it shows ${JSON.stringify(seen)}`);
       }
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await pause();
     }
   }
 
@@ -152,7 +155,7 @@ export class Phone {
       if (Date.now() - started > 15_000) {
         throw new Error(`waited for ${JSON.stringify(expected)}; the app is at ${JSON.stringify(state)}`);
       }
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      await pause();
     }
   }
 
@@ -161,9 +164,17 @@ export class Phone {
     return this.#driver.run(tagScreen, SCOPES.screen, tag);
   }
 
-  /** What is wrong with the screen on view, if it should be `tag`. */
-  faults(tag) {
-    return this.#driver.run(screenFaults, SCOPES.screen, tag);
+  /**
+   * What is still wrong with the screen on view, if it should be `tag`, after up to `timeout` ms: the kit draws its
+   * parts in the frames after they are defined, so a fault counts only once it lasts.
+   */
+  async faults(tag, timeout = 3_000) {
+    const started = Date.now();
+    for (;;) {
+      const faults = await this.#driver.run(screenFaults, SCOPES.screen, tag);
+      if (!faults.length || Date.now() - started > timeout) return faults;
+      await pause();
+    }
   }
 
   screenshot() {
