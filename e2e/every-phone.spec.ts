@@ -412,7 +412,14 @@ test.describe('exact look', () => {
     await expect(meta('apple-mobile-web-app-capable')).toHaveAttribute('content', 'yes');
     await expect(meta('apple-mobile-web-app-status-bar-style')).toHaveAttribute('content', 'black');
     await expect(meta('color-scheme')).toHaveAttribute('content', 'only light');
-    const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
-    expect(manifest).toMatchObject({ display: 'standalone', theme_color: '#000000' });
+    // The start script links the manifest once the app's code is in: the browser must find it, as it does to
+    // offer the install.
+    const cdp = await page.context().newCDPSession(page);
+    await expect
+      .poll(async () => (await cdp.send('Page.getAppManifest')).url, { message: 'the manifest the browser found' })
+      .toMatch(/\/manifest\.webmanifest$/);
+    const { data, errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    expect(JSON.parse(data!)).toMatchObject({ display: 'standalone', theme_color: '#000000' });
   });
 });

@@ -7,16 +7,18 @@ import texts from '../../src/app/start/start-failure/start-failure-texts.json' w
 
 /**
  * Runs in the page: starts `main` and preloads `preloads`; after the copy's first paint if it shows one.
- * If main or a file it imports cannot be fetched, the app's message of a failed start (`texts`) takes
- * the screen and tries again, without a reload, when asked or when the browser is back online.
+ * Once main is in, it links the web app manifest (`manifest`), which the browser fetches with its icon as soon
+ * as it is linked. If main or a file it imports cannot be fetched, the app's message of a failed start (`texts`)
+ * takes the screen and tries again, without a reload, when asked or when the browser is back online.
  */
-function startApp(main, preloads, texts) {
+function startApp(main, preloads, manifest, texts) {
   let started = false;
   let failure;
   let tryAgain;
   const load = () => {
     const script = Object.assign(document.createElement('script'), { type: 'module', src: main });
     script.addEventListener('load', () => {
+      document.head.append(Object.assign(document.createElement('link'), { rel: 'manifest', href: manifest }));
       failure?.remove();
       removeEventListener('online', retry);
     });
@@ -78,7 +80,11 @@ function startApp(main, preloads, texts) {
   setTimeout(start, 1000);
 }
 
-/** The script's text: `main` is the entry file, `preloads` the files it and the first screen import. */
-export function appStartScript(main, preloads) {
-  return `(${startApp})(${JSON.stringify(main)}, ${JSON.stringify(preloads)}, ${JSON.stringify(texts)});`;
+/**
+ * The script's text: `main` is the entry file, `preloads` the files it and the first screen import, `manifest` the
+ * address of the web app manifest.
+ */
+export function appStartScript(main, preloads, manifest) {
+  const args = [main, preloads, manifest, texts].map((arg) => JSON.stringify(arg));
+  return `(${startApp})(${args.join(', ')});`;
 }

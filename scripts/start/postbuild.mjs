@@ -2,7 +2,8 @@
 // 0. Draws the home screen's first paint into index.html (scripts/start/snapshot-home.mjs), before the steps below hash it.
 // 1. Replaces the build's script loader and preload links with one start script (scripts/start/app-start.mjs) that
 //    preloads the whole script chain of the first screen (the build preloads only ten start chunks), and names
-//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">).
+//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">). The manifest link goes
+//    into the start script too, which links it once main is in.
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
@@ -34,9 +35,14 @@ const main = builderLoaderStartsMainAlone(loader?.[1]);
 const preloads = new Set(graph.staticClosure(main));
 preloads.delete(main);
 for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
+// The browser fetches a linked manifest and its icon as soon as the page has loaded, where they would share the
+// line with the first screen's code.
+const manifestLink = html.match(/<link rel="manifest" href="([^"]+)">/);
+if (!manifestLink) throw new Error('postbuild: index.html links no web app manifest (<link rel="manifest" href="…">)');
 html = html
   .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-  .replace(loader[0], () => `<script>${appStartScript(main, [...preloads])}</script>`);
+  .replace(manifestLink[0], '')
+  .replace(loader[0], () => `<script>${appStartScript(main, [...preloads], manifestLink[1])}</script>`);
 
 // The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
 // quietly (src/app/start/screen-loader.ts, ignoreLostKitHelpers).
