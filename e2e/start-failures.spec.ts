@@ -52,7 +52,7 @@ function homeStartFiles(): string[] {
   return [...files, ...styles, 'assets/profile.jpg', 'assets/arrow.png'];
 }
 
-/** Once the start is over, its home works: its segment and a card answer taps, its pictures show. */
+/** Once the start is over, its home works: its segment and a card answer taps, its pictures and styles show. */
 async function expectHomeWorks(page: Page): Promise<void> {
   await expect(drawnPaint(page)).toHaveCount(0);
   const tryAgain = page.getByRole('button', { name: 'Tekrar dene' });
@@ -74,6 +74,16 @@ async function expectHomeWorks(page: Page): Promise<void> {
       home.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
+  // The app's stylesheet, asked for again if it was lost (a lost one keeps its rules from being read).
+  const stylesApplied = () =>
+    [...document.styleSheets].some((sheet) => {
+      try {
+        return /\/styles-[\w-]+\.css$/.test(sheet.href ?? '') && sheet.cssRules.length > 0;
+      } catch {
+        return false;
+      }
+    });
+  await expect.poll(() => page.evaluate(stylesApplied)).toBe(true);
   await memberCards(page).first().click();
   // Its code may share the phone's slow line with the other screens', fetched again after the loss.
   await expect(visiblePage(page).getByText('Nilvan verun')).toBeVisible({ timeout: 20_000 });

@@ -1,24 +1,36 @@
 // The inline script at the end of index.html that starts the app: the build's own loader and preload links
 // are replaced by it (scripts/start/postbuild.mjs), so that the app's code is asked for once the drawn copy of home
-// has been painted. Until then the page's few bytes (markup, its picture) have the connection to themselves.
+// has been painted. Until then the page's few bytes (markup, its picture) have the connection to themselves: the
+// app's stylesheet is linked with the app's code, and the web app manifest (which the browser fetches with its icon
+// as soon as it is linked) once that code is in.
 import texts from '../../src/app/start/start-failure/start-failure-texts.json' with { type: 'json' };
 
-/* global addEventListener, document, removeEventListener, window, PerformanceObserver */
+/* global addEventListener, document, navigator, removeEventListener, setTimeout, window, PerformanceObserver */
 
 /**
- * Runs in the page: starts `main` and preloads `preloads`; after the copy's first paint if it shows one.
- * Once main is in, it links the web app manifest (`manifest`), which the browser fetches with its icon as soon
- * as it is linked. If main or a file it imports cannot be fetched, the app's message of a failed start (`texts`)
- * takes the screen and tries again, without a reload, when asked or when the browser is back online.
+ * Runs in the page: links the stylesheet `files.styles`, starts `files.main` and preloads `files.preloads`; after
+ * the copy's first paint if it shows one. Once main is in, it links the web app manifest `files.manifest`. If main
+ * or a file it imports cannot be fetched, the app's message of a failed start (`texts`) takes the screen and tries
+ * again, without a reload, when asked or when the browser is back online.
  */
-function startApp(main, preloads, manifest, texts) {
+function startApp({ main, preloads, styles, manifest }, texts) {
+  const link = (attributes) => document.head.appendChild(Object.assign(document.createElement('link'), attributes));
+  const linkStyles = () => {
+    const sheet = link({ rel: 'stylesheet', href: styles });
+    // Lost on the way, the stylesheet is asked for again: when the network is back, or a moment later.
+    sheet.addEventListener('error', () => {
+      sheet.remove();
+      if (navigator.onLine) setTimeout(linkStyles, 1000);
+      else addEventListener('online', linkStyles, { once: true });
+    });
+  };
   let started = false;
   let failure;
   let tryAgain;
   const load = () => {
     const script = Object.assign(document.createElement('script'), { type: 'module', src: main });
     script.addEventListener('load', () => {
-      document.head.append(Object.assign(document.createElement('link'), { rel: 'manifest', href: manifest }));
+      link({ rel: 'manifest', href: manifest });
       failure?.remove();
       removeEventListener('online', retry);
     });
@@ -46,10 +58,9 @@ function startApp(main, preloads, manifest, texts) {
   const start = () => {
     if (started) return;
     started = true;
+    linkStyles();
     load();
-    for (const href of preloads) {
-      document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
-    }
+    for (const href of preloads) link({ rel: 'modulepreload', href });
   };
   // The copy's content lies under its header from the header's height on this phone (notch, text
   // size), as the kit's content reads it when it loads: drawn at the build's, its pictures would be
@@ -81,10 +92,9 @@ function startApp(main, preloads, manifest, texts) {
 }
 
 /**
- * The script's text: `main` is the entry file, `preloads` the files it and the first screen import, `manifest` the
- * address of the web app manifest.
+ * The script's text. `files`: `main`, the entry file; `preloads`, the files it and the first screen import;
+ * `styles`, the app's stylesheet; `manifest`, the web app manifest.
  */
-export function appStartScript(main, preloads, manifest) {
-  const args = [main, preloads, manifest, texts].map((arg) => JSON.stringify(arg));
-  return `(${startApp})(${args.join(', ')});`;
+export function appStartScript(files) {
+  return `(${startApp})(${JSON.stringify(files)}, ${JSON.stringify(texts)});`;
 }

@@ -2,8 +2,8 @@
 // 0. Draws the home screen's first paint into index.html (scripts/start/snapshot-home.mjs), before the steps below hash it.
 // 1. Replaces the build's script loader and preload links with one start script (scripts/start/app-start.mjs) that
 //    preloads the whole script chain of the first screen (the build preloads only ten start chunks), and names
-//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">). The manifest link goes
-//    into the start script too, which links it once main is in.
+//    the files of the kit's own optional helpers for the app (<meta name="kit-helpers">). The stylesheet and
+//    manifest links go into the start script too (with the builder's script that turns the stylesheet on).
 // 2. Replaces the build's CSP with a stricter one that hashes the page's inline scripts, and writes the
 //    same policy for hosts that send it as a header (<out>/csp-header.txt, with frame-ancestors, which a
 //    meta element cannot carry).
@@ -35,14 +35,20 @@ const main = builderLoaderStartsMainAlone(loader?.[1]);
 const preloads = new Set(graph.staticClosure(main));
 preloads.delete(main);
 for (const chunk of firstScreenChunks(graph)) preloads.add(chunk);
+const styles = builderStylesheet(html);
 // The browser fetches a linked manifest and its icon as soon as the page has loaded, where they would share the
 // line with the first screen's code.
-const manifestLink = html.match(/<link rel="manifest" href="([^"]+)">/);
-if (!manifestLink) throw new Error('postbuild: index.html links no web app manifest (<link rel="manifest" href="…">)');
+const manifest = html.match(/<link rel="manifest" href="([^"]+)">/);
+if (!manifest) throw new Error('postbuild: index.html links no web app manifest (<link rel="manifest" href="…">)');
 html = html
   .replace(/<link rel="modulepreload" href="[^"]+">/g, '')
-  .replace(manifestLink[0], '')
-  .replace(loader[0], () => `<script>${appStartScript(main, [...preloads], manifestLink[1])}</script>`);
+  .replace(styles.link, '')
+  .replace(styles.switch, '')
+  .replace(manifest[0], '')
+  .replace(loader[0], () => {
+    const files = { main, preloads: [...preloads], styles: styles.href, manifest: manifest[1] };
+    return `<script>${appStartScript(files)}</script>`;
+  });
 
 // The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
 // quietly (src/app/start/screen-loader.ts, ignoreLostKitHelpers).
@@ -83,6 +89,27 @@ execFileSync(join('node_modules', '.bin', 'ngsw-config'), [relative(process.cwd(
   stdio: 'inherit',
 });
 console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CSP with ${hashes.length} script hashes`);
+
+/**
+ * The app's stylesheet as the builder links it with critical CSS inlined and `security.autoCsp`: a link that
+ * does not hold up the page (`media="print" ngcspmedia="all"`) and an inline script that turns it on once loaded.
+ * The start script links it instead, when it starts main: the page's markup and picture have the line to
+ * themselves until the copy's first paint, and the copy needs only the inlined rules.
+ */
+function builderStylesheet(html) {
+  const link = html.match(/<link rel="stylesheet" href="(styles-[\w-]+\.css)" media="print" ngcspmedia="all">/);
+  const scripts = [
+    ...html.matchAll(/<script>\s*\(\(\) => \{\s*const CSP_MEDIA_ATTR = 'ngCspMedia';[\s\S]*?<\/script>/g),
+  ];
+  if (link && scripts.length === 1) return { link: link[0], href: link[1], switch: scripts[0][0] };
+  throw new Error(
+    "postbuild: the builder's stylesheet link in index.html is not the one the start script " +
+      '(scripts/start/app-start.mjs) stands in for. Expected one `<link rel="stylesheet" href="styles-….css" ' +
+      'media="print" ngcspmedia="all">` and one inline script reading `const CSP_MEDIA_ATTR = \'ngCspMedia\'` ' +
+      '(written by @angular/build with critical CSS inlined and security.autoCsp). Re-check scripts/start/app-start.mjs ' +
+      'and scripts/start/postbuild.mjs against the builder.',
+  );
+}
 
 /**
  * The main file that the builder's loader (`var scripts = [[src, type, async, defer], …]`, written by
