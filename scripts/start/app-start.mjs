@@ -5,7 +5,7 @@
 // as soon as it is linked) once that code is in.
 import texts from '../../src/app/start/start-failure/start-failure-texts.json' with { type: 'json' };
 
-/* global addEventListener, document, navigator, removeEventListener, setTimeout, window, PerformanceObserver */
+/* global addEventListener, document, navigator, removeEventListener, window, PerformanceObserver */
 
 /**
  * Runs in the page: links the stylesheet `files.styles`, starts `files.main` and preloads `files.preloads`; after
