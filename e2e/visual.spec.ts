@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { phoneScreen } from '../scripts/browser.mjs';
+import { quietFrames } from '../scripts/quiet-frames.mjs';
 import { expect, IPHONE_UA, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
 import { ROUTE_PATHS } from './routes';
 
@@ -76,6 +77,8 @@ for (const { look, use, insets } of looks) {
         await page
           .locator(overlay)
           .evaluate((el) => clearTimeout((el as unknown as { durationTimeout?: number }).durationTimeout));
+        // Its entrance over: the iPhone toast's spring overshoots its place on the way in.
+        await expect.poll(() => page.evaluate(quietFrames, 2)).toBe(true);
         await settle(page);
         await expect(page).toHaveScreenshot(`${look}-${name}.png`, shot);
       });
