@@ -181,34 +181,47 @@ export function takeProblems() {
   return (window.__roadProblems ?? []).splice(0);
 }
 
-/** Stops endless animations (a progress bar's, a spinner's) and hides what they move, and the caret, for a photograph. */
-export function stillFrame() {
-  // Some engines leave the animations inside shadow roots out of the document's list.
-  const deep = (root) =>
-    [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? deep(el.shadowRoot) : [])]);
-  const roots = [document, ...deep(document).flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
-  const animations = new Set([
-    ...roots.flatMap((root) => root.getAnimations?.() ?? []),
-    ...deep(document).flatMap((el) => el.getAnimations()),
-  ]);
-  for (const animation of animations) {
-    // Where an endless animation stands when it is paused depends on timing: what it moves stays out of the picture.
-    if (animation.effect?.getComputedTiming().endTime === Infinity) {
-      animation.pause();
-      animation.effect.target?.style.setProperty('visibility', 'hidden');
+/**
+ * Stops endless animations (a progress bar's, a spinner's) and hides what they move, and the caret, for a photograph;
+ * done once more two frames on, for a part drawn late, and given back once that is painted.
+ */
+export async function stillFrame() {
+  // Runs in the page as one piece: the pass is declared inside.
+  const stillNow = () => {
+    // Some engines leave the animations inside shadow roots out of the document's list.
+    const deep = (root) =>
+      [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? deep(el.shadowRoot) : [])]);
+    const roots = [document, ...deep(document).flatMap((el) => (el.shadowRoot ? [el.shadowRoot] : []))];
+    const animations = new Set([
+      ...roots.flatMap((root) => root.getAnimations?.() ?? []),
+      ...deep(document).flatMap((el) => el.getAnimations()),
+    ]);
+    for (const animation of animations) {
+      // Where an endless animation stands when it is paused depends on timing: what it moves stays out of the picture.
+      if (animation.effect?.getComputedTiming().endTime === Infinity) {
+        animation.pause();
+        animation.effect.target?.style.setProperty('visibility', 'hidden');
+      }
     }
-  }
-  // What an endless CSS animation moves, even where the engine does not list that animation (yet).
-  for (const el of deep(document)) {
-    if (
-      getComputedStyle(el)
-        .animationIterationCount.split(',')
-        .some((count) => count.trim() === 'infinite')
-    ) {
-      el.style.setProperty('visibility', 'hidden');
+    // What an endless CSS animation moves, even where the engine does not list that animation (yet).
+    for (const el of deep(document)) {
+      if (
+        getComputedStyle(el)
+          .animationIterationCount.split(',')
+          .some((count) => count.trim() === 'infinite')
+      ) {
+        el.style.setProperty('visibility', 'hidden');
+      }
     }
+    document.activeElement?.blur?.();
+  };
+  const frames = async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  };
+  for (let pass = 0; pass < 2; pass++) {
+    stillNow();
+    await frames(2);
   }
-  document.activeElement?.blur?.();
 }
 
 /**

@@ -146,7 +146,10 @@ async function sizeViewport(driver) {
     // What the window has beyond the page is its toolbar; a resize not applied yet reads as the old size, and the
     // next round corrects it.
     const outer = await window.getRect();
-    wanted = { width: outer.width + width - innerWidth, height: outer.height + height - innerHeight };
+    const next = { width: outer.width + width - innerWidth, height: outer.height + height - innerHeight };
+    // Read in the middle of a resize, the two sizes can disagree so far that the window would be smaller than the
+    // page: start again from the page's size.
+    wanted = next.width >= width && next.height >= height ? next : { width, height };
     await pause(50);
   }
   const [w, h] = await driver.executeScript('return [innerWidth, innerHeight]');
