@@ -102,12 +102,11 @@ function builderStylesheet(html) {
     ...html.matchAll(/<script>\s*\(\(\) => \{\s*const CSP_MEDIA_ATTR = 'ngCspMedia';[\s\S]*?<\/script>/g),
   ];
   if (link && scripts.length === 1) return { link: link[0], href: link[1], switch: scripts[0][0] };
-  throw new Error(
-    "postbuild: the builder's stylesheet link in index.html is not the one the start script " +
-      '(scripts/start/app-start.mjs) stands in for. Expected one `<link rel="stylesheet" href="styles-….css" ' +
-      'media="print" ngcspmedia="all">` and one inline script reading `const CSP_MEDIA_ATTR = \'ngCspMedia\'` ' +
-      '(written by @angular/build with critical CSS inlined and security.autoCsp). Re-check scripts/start/app-start.mjs ' +
-      'and scripts/start/postbuild.mjs against the builder.',
+  throw notWhatTheStartScriptStandsIn(
+    'stylesheet link',
+    'one `<link rel="stylesheet" href="styles-….css" media="print" ngcspmedia="all">` and one inline script ' +
+      "reading `const CSP_MEDIA_ATTR = 'ngCspMedia'` (written by @angular/build with critical CSS inlined and " +
+      'security.autoCsp)',
   );
 }
 
@@ -122,10 +121,18 @@ function builderLoaderStartsMainAlone(list) {
   if (entries.length === 1 && /^main-[^/]+\.js$/.test(only[1]) && only.slice(2).join() === 'module,false,false') {
     return only[1];
   }
-  throw new Error(
-    "postbuild: the builder's script loader in index.html is not the one the start script (scripts/start/app-start.mjs) " +
-      "stands in for. Expected `var scripts = [['main-….js', 'module', false, false]];` (written by @angular/build " +
-      `with security.autoCsp), found ${list === undefined ? 'no such loader' : `var scripts = [${list}]`}. ` +
-      'Re-check scripts/start/app-start.mjs and scripts/start/postbuild.mjs against the builder.',
+  throw notWhatTheStartScriptStandsIn(
+    'script loader',
+    "`var scripts = [['main-….js', 'module', false, false]];` (written by @angular/build with security.autoCsp), " +
+      `found ${list === undefined ? 'no such loader' : `var scripts = [${list}]`}`,
+  );
+}
+
+/** The build stops here: the builder no longer writes `what` as the start script expects (`expected`). */
+function notWhatTheStartScriptStandsIn(what, expected) {
+  return new Error(
+    `postbuild: the builder's ${what} in index.html is not the one the start script (scripts/start/app-start.mjs) ` +
+      `stands in for. Expected ${expected}. Re-check scripts/start/app-start.mjs and scripts/start/postbuild.mjs ` +
+      'against the builder.',
   );
 }
