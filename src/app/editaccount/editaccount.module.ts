@@ -13,9 +13,11 @@ import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { EntryFieldsComponentModule } from '../shared/entry-fields/entry-fields.module';
 import { EditaccountPageRoutingModule } from './editaccount-routing.module';
 import { EditaccountPage } from './editaccount.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     EditaccountPageRoutingModule,
     EntryFieldsComponentModule,
     IonHeader,

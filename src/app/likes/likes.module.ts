@@ -18,9 +18,11 @@ import search from 'ionicons-svg/search.svg';
 import { registerIcons } from '../core/icons';
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     LikesPageRoutingModule,
     RouterLink,
     IonHeader,

@@ -19,9 +19,11 @@ import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 import { registerIcons } from '../core/icons';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     MyaccountPageRoutingModule,
     RouterLink,
     // Gives the menu rows a real link inside the item and the kit's forward transition.

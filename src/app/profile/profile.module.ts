@@ -25,9 +25,11 @@ import { registerIcons } from '../core/icons';
 import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     ProfilePageRoutingModule,
     // The call screens are presented from here as modals.
     CallScreenComponentModule,
