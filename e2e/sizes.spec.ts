@@ -1,27 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { box, expect, memberCards, nextFrames, openRoute, setTextSize, tabBar, test, visiblePage } from './helpers';
+import {
+  box,
+  expect,
+  memberCards,
+  nextFrames,
+  openRoute,
+  SCREEN_SIZES as SIZES,
+  setTextSize,
+  tabBar,
+  test,
+  visiblePage,
+} from './helpers';
 import { ROUTE_PATHS } from './routes';
 
 // Every screen at the sizes that phones, tablets and readers bring: nothing wider than a designed column on a
 // tablet, no picture out of its shape, nothing past a side, no word broken where it could move whole.
-
-interface Size {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly text: number;
-}
-
-const SIZES: readonly Size[] = [
-  { name: 'small phone', width: 320, height: 568, text: 16 },
-  { name: 'phone on its side', width: 844, height: 390, text: 16 },
-  { name: 'tablet', width: 820, height: 1180, text: 16 },
-  { name: 'tablet on its side', width: 1180, height: 820, text: 16 },
-  { name: 'large tablet', width: 1366, height: 1024, text: 16 },
-  { name: '24 px text', width: 390, height: 844, text: 24 },
-  { name: '32 px text', width: 390, height: 844, text: 32 },
-];
 
 /** The widest a button, field, picture or card may be drawn on a screen that is wider than a phone. */
 const COLUMN_PX = 640;
