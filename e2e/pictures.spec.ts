@@ -67,6 +67,7 @@ async function picturesIn(page: Page): Promise<void> {
 const phones = [
   { phone: 'a phone at a pixel ratio of 3', viewport: phoneScreen.viewport, ratio: 3 },
   { phone: 'a small phone at a pixel ratio of 3', viewport: { width: 320, height: 568 }, ratio: 3 },
+  { phone: 'a phone at a pixel ratio of 2', viewport: phoneScreen.viewport, ratio: 2 },
   { phone: 'a tablet at a pixel ratio of 2', viewport: { width: 820, height: 1180 }, ratio: 2 },
 ];
 
