@@ -100,7 +100,7 @@ function sizeProblems(page: Page, columnLimit: number | null): Promise<string[]>
       if (columnLimit !== null) {
         const sized = 'ion-button, ion-input, ion-textarea, ion-item, img, ion-card, ion-img, swiper-container';
         for (const el of shown) {
-          if (!el.matches(sized) || el.closest('ion-header, ion-footer, ion-tab-bar, ion-toolbar')) continue;
+          if (!el.matches(sized) || el.closest('ion-header, ion-tab-bar')) continue;
           const r = el.getBoundingClientRect();
           if (r.width > columnLimit + 0.5) problems.push(`${name(el)} is ${Math.round(r.width)} px wide`);
         }
