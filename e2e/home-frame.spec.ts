@@ -14,9 +14,9 @@ import {
 } from './helpers';
 
 // Home's header and content are kit parts defined only after home's first render; until then
-// src/app/start/home-frame.scss lays them out as the kit does. If a kit upgrade changes the kit's own
+// src/app/tab1/home-frame.scss lays them out as the kit does. If a kit upgrade changes the kit's own
 // layout of these parts, the boxes below move when they upgrade.
-const piece = "home's frame parts before they are defined (src/app/start/home-frame.scss) against the kit's layout";
+const piece = "home's frame parts before they are defined (src/app/tab1/home-frame.scss) against the kit's layout";
 
 const FRAME_PARTS = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-content'];
 

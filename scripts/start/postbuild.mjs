@@ -51,7 +51,7 @@ html = html
   });
 
 // The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
-// quietly (src/app/start/screen-loader.ts, ignoreLostKitHelpers).
+// quietly (src/app/start/kit-helpers.ts).
 html = html.replace(
   '</head>',
   () => `<meta name="kit-helpers" content="${[...kitHelperChunks(graph)].join(' ')}"></head>`,
