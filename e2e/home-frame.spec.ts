@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  drawnPaint,
   expect,
   type Insets,
   IPHONE_UA,
@@ -101,7 +102,7 @@ for (const { look, userAgent } of looks) {
         await page.goto('/');
         await expect(page.locator('html')).toHaveAttribute('mode', look);
         // Home is up, its copy gone, and it has asked for its frame parts to be defined.
-        await expect(page.locator('#first-paint')).toHaveCount(0);
+        await expect(drawnPaint(page)).toHaveCount(0);
         await expect(page.locator('app-tab1 .member-grid li').first()).toBeVisible();
         await page.waitForFunction(
           (tags) => tags.every((tag) => (window as unknown as { heldParts: HeldParts }).heldParts.held.includes(tag)),

@@ -16,6 +16,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
+import { homeStartScript } from './home-start.mjs';
 import { BUILD_DIR, firstScreenChunks, kitHelperChunks, readChunkGraph } from '../build-stats.mjs';
 import { keepVersionOnFailedUpdate } from './service-worker-patch.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
@@ -56,6 +57,9 @@ html = html.replace(
   '</head>',
   () => `<meta name="kit-helpers" content="${[...kitHelperChunks(graph)].join(' ')}"></head>`,
 );
+
+// On a start at home, its picture and the drawn copy (scripts/start/home-start.mjs), with the start's facts.
+html = html.replace('</head>', () => `<script>${homeStartScript()}</script></head>`);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');
