@@ -28,7 +28,7 @@ export function provideStart(kitSettings: IonicConfig, serviceWorker: string): E
     // The copy goes once the live parts under it take taps; they only say so.
     provideAppInitializer(() => {
       const handOver = inject(FirstPaintHandOver);
-      inject(LiveParts).takingTaps.subscribe((part) => handOver.takesTaps(part));
+      inject(LiveParts).watch((part) => handOver.takesTaps(part));
     }),
     // Made before the first navigation rewrites the history entry that it reads.
     { provide: NewVersionLoad, useFactory: () => new NewVersionLoad() },
