@@ -29,6 +29,7 @@ import { PortraitDirective } from '../shared/portrait/portrait.directive';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonButton,
     IonIcon,

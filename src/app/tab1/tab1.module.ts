@@ -20,6 +20,7 @@ import { PortraitDirective } from '../shared/portrait/portrait.directive';
     // so the three share its code.
     ExploreContainerComponentModule,
     RouterLink,
+    // Stands in for the kit's ion-icon on home: inline SVG until the icon runtime comes.
     DrawnIconComponent,
     HomeSegmentComponent,
   ],
