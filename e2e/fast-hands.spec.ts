@@ -3,15 +3,16 @@ import type { Locator, Page } from '@playwright/test';
 import {
   backControl,
   expect as baseExpect,
+  drawnPaint,
   expectPath,
   historyLength,
   memberCards,
   openRoute,
-  phoneBack,
   screenTag,
   settleAfterThumb,
   shownOverlays,
   slowCpu,
+  startLikeAPhone,
   tabBar,
   tagScreen,
   tapAndExpectPath,
@@ -35,7 +36,6 @@ interface Place {
   readonly reach: (page: Page) => Promise<void>;
 }
 
-const HOME: Place = { path: HOME_PATH, below: '', reach: (page) => openRoute(page, HOME_PATH) };
 const ACCOUNT: Place = {
   path: '/tabs/myaccount',
   below: HOME_PATH,
@@ -103,27 +103,51 @@ const GAPS = [0, 8, 16, 33, 50, 100, 300];
 const SLOW_GAPS = [0, 16, 50, 150, 300];
 
 /**
- * What the thumb left is a state the user can read: no overlay over anything, one screen on view, the history's
- * entry that of the screen (no overlay's entry left), its back control shown when there is a screen beneath.
+ * What the thumb left is a state the user can read: at most one overlay, over the screen it was opened on, and
+ * the history's entry that of the screen or of that overlay; one screen on view.
  */
-async function expectInStep(page: Page, what: string): Promise<void> {
+async function expectInStep(page: Page, place: Place, what: string): Promise<string> {
   await settleAfterThumb(page);
-  expect(await shownOverlays(page), `${what}: overlays left`).toEqual([]);
+  const path = new URL(page.url()).pathname;
+  const overlays = (await shownOverlays(page)).filter((tag) => tag !== 'ION-TOAST');
+  expect(overlays.length, `${what}: overlays left`).toBeLessThanOrEqual(1);
+  if (overlays.length) expect(path, `${what}: the overlay's screen`).toBe(place.path);
+  // A toast shown on a screen that has gone leaves with it, long before its own second is up.
+  await expect
+    .poll(() => shownOverlays(page), { message: `${what}: toasts of a screen gone`, timeout: 600 })
+    .toEqual(path === place.path ? expect.arrayContaining(overlays) : overlays);
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  expect(await page.evaluate(() => (history.state as { appOverlay?: number } | null)?.appOverlay), what).toBeFalsy();
+  const depth = await page.evaluate(() => (history.state as { appOverlay?: number } | null)?.appOverlay ?? 0);
+  expect(depth, `${what}: the history's entry`).toBe(overlays.length);
+  return path;
 }
 
-/** The race's end: the screen the tap was made on (the back undid what it opened) or the one beneath. */
-async function expectOneOfTwo(page: Page, place: Place, what: string): Promise<string> {
-  await expectInStep(page, what);
-  const path = new URL(page.url()).pathname;
-  expect([place.path, place.below], `${what}: ended on ${path}`).toContain(path);
+/** The phone's back leads to `path`. */
+async function stepBack(page: Page, path: string, what: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await expectPath(page, path, `${what}: the phone's back`);
+  await waitForScreen(page);
+}
+
+/**
+ * The race's end: the screen the tap was made on (the back undid what the tap opened, or landed on it while it
+ * came in), the one beneath (the tap never came to anything), or the screen the tap opened (a back tap landed
+ * on its entrance, which takes no tap). Whichever it is, its backs lead on down.
+ */
+async function expectRaceEnd(page: Page, control: Control, what: string): Promise<string> {
+  const { place } = control;
+  const path = await expectInStep(page, place, what);
+  expect([place.path, place.below, control.opens], `${what}: ended on ${path}`).toContain(path);
   if (path === place.path) {
     expect(await screenTag(page), `${what}: the same screen`).toBe('raced');
-    // Its back, both ways alike, still leads beneath.
+    if ((await shownOverlays(page)).length) {
+      await page.goBack({ waitUntil: 'commit' });
+      await expectInStep(page, place, what);
+    }
     await expect(backControl(page).or(tabBar(page))).toBeVisible();
-    await phoneBack(page);
-    await expectPath(page, place.below, what);
+    await stepBack(page, place.below, what);
+  } else if (path === control.opens) {
+    await stepBack(page, place.path, what);
   }
   return path;
 }
@@ -134,7 +158,9 @@ for (const rate of [1, 4]) {
 
     test.describe('a back right after a tap: the tap opens nothing over the screen beneath', () => {
       for (const control of CONTROLS) {
-        const backs = control.place === PROFILE || control.place === PHOTOS ? ['phone', 'header'] : ['phone'];
+        // The kiss's toast lies over the header's back control: a tap there lands on the toast.
+        const header = (control.place === PROFILE && control.name !== 'kiss') || control.place === PHOTOS;
+        const backs = header ? ['phone', 'header'] : ['phone'];
         for (const back of backs as ('phone' | 'header')[]) {
           test(`${control.name}, then the ${back}'s back`, async ({ page }) => {
             test.setTimeout(120_000);
@@ -149,7 +175,7 @@ for (const rate of [1, 4]) {
               await slowCpu(page, rate);
               await thumbAt(page, at);
               await thumbBack(page, gap, backAt);
-              ends.push(`${gap} ms: ${await expectOneOfTwo(page, control.place, what)}`);
+              ends.push(`${gap} ms: ${await expectRaceEnd(page, control, what)}`);
             }
             test.info().annotations.push({ type: 'ends', description: ends.join(', ') });
           });
@@ -178,15 +204,13 @@ for (const rate of [1, 4]) {
               if (i) await page.waitForTimeout(gap);
               await thumbAt(page, at);
             }
-            await settleAfterThumb(page);
+            const path = await expectInStep(page, control.place, what);
             if (control.opens) {
-              await expectPath(page, control.opens, what);
-              expect(await shownOverlays(page), what).toEqual([]);
-            } else {
-              expect(await shownOverlays(page), what).toEqual(['ION-ACTION-SHEET']);
+              expect(path, what).toBe(control.opens);
+              // One step forward: one entry (the call's becomes the offers').
+              expect(await historyLength(page), what).toBe(control.place === CALL ? length : length + 1);
             }
-            // One step forward: one entry, for the screen or for the overlay.
-            expect(await historyLength(page), what).toBe(length + 1);
+            // For the sheet: one at most, and none when a later tap landed beside it, which closes it.
           }
         });
       }
@@ -248,7 +272,7 @@ test.describe('a reload with an overlay open, then the phone’s back, leaves a 
       await waitForScreen(page);
       await page.goBack({ waitUntil: 'commit' });
       await waitForScreen(page);
-      await expectInStep(page, what);
+      await expectInStep(page, place, what);
       // Whatever is shown takes taps: its back control, else its tab bar.
       const path = new URL(page.url()).pathname;
       if (path === place.path) {
@@ -262,6 +286,127 @@ test.describe('a reload with an overlay open, then the phone’s back, leaves a 
         tabBar(page).getByRole('tab', { name: next }),
         next === 'Mesajlar' ? '/tabs/tab3' : HOME_PATH,
       );
+    });
+  }
+});
+
+test('two tab taps during a slow start end on the second, selected in the tab bar', async ({ page }) => {
+  test.setTimeout(180_000);
+  await startLikeAPhone(page);
+  const seen: string[] = [];
+  for (const [i, gap] of [100, 150, 200, 120, 180, 100, 160, 200].entries()) {
+    const [first, second] = i % 2 ? ['Bildirimler', 'Mesajlar'] : ['Beğeniler', 'Hesabım'];
+    const path = second === 'Mesajlar' ? '/tabs/tab3' : '/tabs/myaccount';
+    await page.goto('about:blank');
+    await page.goto('/', { waitUntil: 'commit' });
+    // The live tab bar takes taps once the drawn copy has gone; home's own parts may still be arriving.
+    await expect(drawnPaint(page)).toHaveCount(0);
+    const a = await thumbPoint(tab(first)(page));
+    const b = await thumbPoint(tab(second)(page));
+    await thumbAt(page, a);
+    await page.waitForTimeout(gap);
+    await thumbAt(page, b);
+    await expectPath(page, path, `${first} then ${second}, ${gap} ms apart`);
+    await settleAfterThumb(page);
+    const selected = await tabBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label');
+    seen.push(`${gap} ms: ${selected}`);
+    expect(selected, `${first} then ${second}, ${gap} ms apart: ${seen.join(', ')}`).toBe(second);
+  }
+});
+
+/**
+ * The impatient thumb: a seeded random walk of taps and backs 0–150 ms apart over the controls that open
+ * something, each burst aimed at what was on view when it began. After each burst: call screens only over the
+ * profile, the sheet only over my photos, toasts only on the profile, one entry per open overlay, one screen
+ * on view, and its back control wherever the history has the app's entry below (no console error either).
+ */
+test.describe('the impatient thumb', () => {
+  /** A small seeded generator (mulberry32), so that a failing walk can be walked again. */
+  function random(seed: number): () => number {
+    let a = seed;
+    return () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  const TABS = ['Ana sayfa', 'Beğeniler', 'Mesajlar', 'Bildirimler', 'Hesabım'];
+  /** Where each overlay may stand. */
+  const HOMES: Record<string, string> = {
+    'ION-MODAL': '/profile',
+    'ION-ACTION-SHEET': '/myphotos',
+    'ION-TOAST': '/profile',
+  };
+
+  /** The controls on view that open or close something, by name: the thumb reads their places first. */
+  async function controls(page: Page): Promise<Map<string, Locator>> {
+    const found = new Map<string, Locator>();
+    const path = new URL(page.url()).pathname;
+    const overlays = await shownOverlays(page);
+    if (overlays.includes('ION-MODAL')) {
+      for (const name of ['Aramayı kabul et', 'Aramayı reddet']) found.set(name, onCall(name)(page).last());
+      return found;
+    }
+    if (overlays.includes('ION-ACTION-SHEET')) {
+      found.set('İptal', page.locator('ion-action-sheet').getByRole('button', { name: 'İptal' }));
+      return found;
+    }
+    if (path.startsWith('/tabs/')) for (const name of TABS) found.set(name, tab(name)(page));
+    if (path === HOME_PATH) found.set('member card', memberCards(page).nth(1));
+    if (path === '/tabs/myaccount') found.set('Resimler', visiblePage(page).getByRole('link', { name: 'Resimler' }));
+    if (path === '/profile') {
+      for (const name of ['Sesli Arama Yap', 'Görüntülü Arama Yap', 'Mesaj Gönder', 'Öpücük gönder']) {
+        found.set(name, onScreen(name)(page));
+      }
+    }
+    if (path === '/myphotos') found.set('Resim ekle', onScreen('Resim ekle')(page));
+    if (await backControl(page).isVisible()) found.set('back control', backControl(page));
+    return found;
+  }
+
+  async function expectSound(page: Page, road: string): Promise<void> {
+    await settleAfterThumb(page);
+    const path = new URL(page.url()).pathname;
+    const overlays = await shownOverlays(page);
+    for (const overlay of overlays) expect(path, `${overlay} over ${path} after ${road}`).toBe(HOMES[overlay]);
+    await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    const state = await page.evaluate(() => history.state as { appOverlay?: number; appPage?: number } | null);
+    const entries = overlays.filter((tag) => tag !== 'ION-TOAST').length;
+    expect(state?.appOverlay ?? 0, `overlay entries after ${road}`).toBe(entries);
+    if (!entries && (state?.appPage ?? 0) > 0 && !path.startsWith('/tabs/')) {
+      await expect(backControl(page), `a back control after ${road}`).toBeVisible();
+    }
+  }
+
+  for (const seed of [11, 2026, 90210]) {
+    test(`seed ${seed}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const next = random(seed);
+      const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+      await openRoute(page, HOME_PATH);
+      const road: string[] = [];
+      for (let step = 0; step < 30; step++) {
+        const found = await controls(page);
+        const points = new Map<string, { x: number; y: number }>();
+        for (const [name, control] of found) points.set(name, await thumbPoint(control));
+        const canGoBack =
+          ((await page.evaluate(() => (history.state as { appPage?: number } | null)?.appPage)) ?? 0) > 0;
+        const burst = 1 + Math.floor(next() * 3);
+        const acts: string[] = [];
+        for (let i = 0; i < burst; i++) {
+          const choices = [...points.keys(), ...(canGoBack && i === 0 ? ['phone back'] : [])];
+          const act = pick(choices);
+          const gap = Math.floor(next() * 151);
+          acts.push(`${act} +${gap}`);
+          if (i) await page.waitForTimeout(gap);
+          if (act === 'phone back') await page.evaluate(() => history.back());
+          else await thumbAt(page, points.get(act)!);
+        }
+        road.push(`[${acts.join(', ')}]`);
+        await expectSound(page, road.join(' ').slice(-400));
+      }
     });
   }
 });
