@@ -142,7 +142,8 @@ function tapNow(): Tap | undefined {
 
 function screenOf(target: EventTarget | null): Element | undefined {
   if (!(target instanceof Element)) return undefined;
-  return target.closest(OVERLAYS) ?? target.closest('.ion-page') ?? undefined;
+  // A screen is a page in an outlet: the app's container is marked as a page too.
+  return target.closest(OVERLAYS) ?? target.closest('ion-router-outlet > .ion-page') ?? undefined;
 }
 
 function watchInputTasks(): void {
