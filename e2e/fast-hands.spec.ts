@@ -131,7 +131,7 @@ async function stepBack(page: Page, path: string, what: string): Promise<void> {
 
 /**
  * The race's end: the screen the tap was made on (the back undid what the tap opened, or landed on it while it
- * came in), the one beneath (the tap never came to anything), or the screen the tap opened (a back tap landed
+ * came in, or on the toast it showed), the one beneath (the tap never came to anything), or the screen the tap opened (a back tap landed
  * on its entrance, which takes no tap). Whichever it is, its backs lead on down.
  */
 async function expectRaceEnd(page: Page, control: Control, what: string): Promise<string> {
@@ -140,7 +140,8 @@ async function expectRaceEnd(page: Page, control: Control, what: string): Promis
   expect([place.path, place.below, control.opens], `${what}: ended on ${path}`).toContain(path);
   if (path === place.path) {
     expect(await screenTag(page), `${what}: the same screen`).toBe('raced');
-    if ((await shownOverlays(page)).length) {
+    // A toast takes no entry: only a call screen or the sheet has one for the phone's back to close it.
+    if ((await shownOverlays(page)).some((tag) => tag !== 'ION-TOAST')) {
       await page.goBack({ waitUntil: 'commit' });
       await expectInStep(page, place, what);
     }
@@ -158,8 +159,8 @@ for (const rate of [1, 4]) {
 
     test.describe('a back right after a tap: the tap opens nothing over the screen beneath', () => {
       for (const control of CONTROLS) {
-        // The kiss's toast lies over the header's back control: a tap there lands on the toast.
-        const header = (control.place === PROFILE && control.name !== 'kiss') || control.place === PHOTOS;
+        // Once the kiss's toast is up it lies over the header's back control: a tap there lands on the toast.
+        const header = control.place === PROFILE || control.place === PHOTOS;
         const backs = header ? ['phone', 'header'] : ['phone'];
         for (const back of backs as ('phone' | 'header')[]) {
           test(`${control.name}, then the ${back}'s back`, async ({ page }) => {
