@@ -20,10 +20,14 @@ test("the start script stands in for the builder's loader and starts main and th
   const piece =
     "the start script in index.html (scripts/start/postbuild.mjs, scripts/start/app-start.mjs) and the builder's output";
   // Whatever form the builder's loader and stylesheet switch take, they are inline scripts the page does not have
-  // of its own: the finished page runs only its own inline scripts and the start script.
+  // of its own: the finished page runs only its own inline scripts, the home start's (scripts/start/home-start.mjs,
+  // read here by its name: the test runner rewrites the module's source) and the start script.
   const inline = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
-  const own = inline(readFileSync('src/index.html', 'utf8'));
   const scripts = inline(index);
+  const own = [
+    ...inline(readFileSync('src/index.html', 'utf8')),
+    ...scripts.filter((body) => body.startsWith('(function homeStart(')),
+  ];
   const starts = scripts.filter((body) => body.includes(`"${graph.chunkOf(MAIN_ENTRY)}"`));
   expect(starts.length, `${piece}: one start script, naming main`).toBe(1);
   expect(
