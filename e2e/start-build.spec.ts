@@ -12,7 +12,7 @@ const graph = readChunkGraph(dirname(site));
 const start = startChunks(graph);
 const index = readFileSync(join(site, 'index.html'), 'utf8');
 
-// Measured on the current build: 13 files, 148.9 kB. Without the builder's chunk optimizer the start is 42 files.
+// Measured on the current build: 13 files, 149.5 kB. Without the builder's chunk optimizer the start is 42 files.
 const MAX_START_FILES = 15;
 const MAX_START_GZIP_KB = 150;
 
