@@ -1,10 +1,17 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { defineConfig, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath, phoneScreen } from './scripts/browser.mjs';
 import { testedSiteDir } from './scripts/build-stats.mjs';
 
-// Parallel checkouts of work in progress can point the tests at their own build and port.
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+// The tests' own server, on E2E_PORT or else on a free port, never one that another checkout left running. The
+// port is chosen once, by the runner; its workers read the config again and take it from their environment.
+process.env['E2E_PORT'] ??= execFileSync(process.execPath, [join(__dirname, 'scripts', 'free-ports.mjs')], {
+  encoding: 'utf8',
+}).trim();
+const port = Number(process.env['E2E_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,6 +33,7 @@ export default defineConfig({
   webServer: {
     command: `node scripts/serve-dist.mjs ${testedSiteDir()} ${port}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env['CI'],
+    // A server already on the port is another build's: the run stops instead of testing it.
+    reuseExistingServer: false,
   },
 });

@@ -130,6 +130,8 @@ function partsInInsets(page: Page, insets: Insets, sides: readonly Side[], scope
 async function scrollContent(page: Page, to: 'top' | 'bottom'): Promise<void> {
   await page.evaluate(async (to) => {
     type Content = HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+    // Home's content is defined only after its first paint: on a busy machine that may still be to come.
+    await customElements.whenDefined('ion-content');
     for (const content of document.querySelectorAll<Content>('ion-content')) {
       await (to === 'top' ? content.scrollToTop(0) : content.scrollToBottom(0));
     }

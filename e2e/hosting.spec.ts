@@ -1,5 +1,9 @@
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import https from 'node:https';
+import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
+import type { TLSSocket } from 'node:tls';
 
 import { chunkOf, expect, openRoute, test, testedSite, visiblePage } from './helpers';
 import { HOME_PATH, ROUTE_PATHS } from './routes';
@@ -64,5 +68,47 @@ test.describe('the reference host', () => {
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame?.url()).toMatch(/^chrome-error:/);
     await expect(page.frameLocator('iframe').locator('ion-app')).toHaveCount(0);
+  });
+});
+
+test.describe('npm run phone', () => {
+  test('serves the build over HTTPS on every address of the machine, with a certificate naming each', async () => {
+    const addresses = Object.values(networkInterfaces())
+      .flat()
+      .filter((net) => net && net.family === 'IPv4' && !net.internal)
+      .map((net) => net!.address);
+    const server = spawn(process.execPath, ['scripts/serve-dist.mjs', testedSite, '0', '--phone'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      let printed = '';
+      server.stdout.on('data', (chunk) => (printed += chunk));
+      await expect.poll(() => printed, { timeout: 30_000 }).toContain('Ctrl+C');
+      const listed = [...printed.matchAll(/https:\/\/([\d.]+):(\d+)\//g)];
+      expect(listed.map(([, address]) => address).sort(), 'the addresses it lists').toEqual(
+        [...addresses, '127.0.0.1'].sort(),
+      );
+      // Asked over loopback only; 127.0.0.2 answers only where the server listens on every address.
+      const port = Number(listed[0][2]);
+      const get = (host: string) =>
+        new Promise<{ status?: number; names?: string; type?: string }>((resolve, reject) =>
+          https
+            .get({ host, port, path: HOME_PATH, rejectUnauthorized: false }, (res) => {
+              const names = (res.socket as TLSSocket).getPeerCertificate().subjectaltname;
+              res.resume();
+              resolve({ status: res.statusCode, names, type: res.headers['content-type'] });
+            })
+            .on('error', reject),
+        );
+      const answer = await get('127.0.0.1');
+      expect(answer.status).toBe(200);
+      expect(answer.type).toContain('text/html');
+      expect(answer.names?.split(', ').sort()).toEqual(
+        [...addresses, '127.0.0.1'].map((a) => `IP Address:${a}`).sort(),
+      );
+      expect((await get('127.0.0.2')).status, 'on another address than 127.0.0.1').toBe(200);
+    } finally {
+      server.kill();
+    }
   });
 });

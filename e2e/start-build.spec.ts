@@ -12,14 +12,28 @@ const graph = readChunkGraph(dirname(site));
 const start = startChunks(graph);
 const index = readFileSync(join(site, 'index.html'), 'utf8');
 
-// Measured on the current build: 14 files, 142.5 kB. Without the chunk optimizer the start is 37 files.
+// Measured on the current build: 13 files, 149.5 kB. Without the builder's chunk optimizer the start is 42 files.
 const MAX_START_FILES = 15;
 const MAX_START_GZIP_KB = 150;
 
 test("the start script stands in for the builder's loader and starts main and the first screen's chain", () => {
   const piece =
     "the start script in index.html (scripts/start/postbuild.mjs, scripts/start/app-start.mjs) and the builder's output";
-  expect(index, `${piece}: the builder's loader is left`).not.toContain('var scripts =');
+  // Whatever form the builder's loader and stylesheet switch take, they are inline scripts the page does not have
+  // of its own: the finished page runs only its own inline scripts, the home start's (scripts/start/home-start.mjs,
+  // read here by its name: the test runner rewrites the module's source) and the start script.
+  const inline = (html: string) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+  const scripts = inline(index);
+  const own = [
+    ...inline(readFileSync('src/index.html', 'utf8')),
+    ...scripts.filter((body) => body.startsWith('(function homeStart(')),
+  ];
+  const starts = scripts.filter((body) => body.includes(`"${graph.chunkOf(MAIN_ENTRY)}"`));
+  expect(starts.length, `${piece}: one start script, naming main`).toBe(1);
+  expect(
+    scripts.filter((body) => !own.includes(body) && !starts.includes(body)),
+    `${piece}: the builder's inline scripts (its loader, its stylesheet switch) are left`,
+  ).toEqual([]);
   expect(index, `${piece}: the builder's preload links are left`).not.toContain('rel="modulepreload"');
   const named = new Set([...index.matchAll(/"((?:main|chunk)-[\w-]+\.js)"/g)].map(([, file]) => file));
   expect(named, `${piece}: main`).toContain(graph.chunkOf(MAIN_ENTRY));
@@ -31,7 +45,7 @@ test("the start script stands in for the builder's loader and starts main and th
 });
 
 test('the start stays within its budget of script files and bytes (the chunk optimizer applied)', () => {
-  const piece = 'the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS in scripts/start/build.mjs)';
+  const piece = "the builder's chunk optimizer (on by default; NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off)";
   // Compressed as the server sends it.
   const gzipKb =
     [...start].reduce((sum, file) => sum + gzipSync(readFileSync(join(site, file)), { level: 9 }).length, 0) / 1000;

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { testedSiteDir } from '../scripts/build-stats.mjs';
+import { freePorts } from '../scripts/free-ports.mjs';
 import { startServer } from '../scripts/serve-dist.mjs';
 
 const { values, positionals } = parseArgs({
@@ -30,10 +31,14 @@ const roads = readdirSync(roadsDir)
   .sort((a, b) => weight(a) - weight(b));
 if (!roads.length) throw new Error(`No road matches ${positionals.join(', ')}`);
 
-// Ports: the site on the base port, then two per slot (the slot's browser driver, and a spare for a road's own copy
-// of the site). ENGINES_PORT moves them all, as E2E_PORT moves Playwright's.
-const basePort = Number(process.env.ENGINES_PORT ?? 4360);
+// Ports: one for the site, then two per slot (the slot's browser driver, and a spare for a road's own copy of the
+// site). ENGINES_PORT gives the first of a row of them; without it each is a free port, so that a run never meets
+// another checkout's servers.
 const slots = Number(process.env.ENGINES_SLOTS ?? 4);
+const ports = process.env.ENGINES_PORT
+  ? Array.from({ length: 1 + 2 * slots }, (_, i) => Number(process.env.ENGINES_PORT) + i)
+  : await freePorts(1 + 2 * slots);
+const [sitePort] = ports;
 
 /** A road file that runs longer than this is ended and counts as failed. */
 const FILE_LIMIT_S = 150;
@@ -47,9 +52,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 const started = Date.now();
-const server = await startServer({ root: testedSiteDir(), port: basePort });
+const server = await startServer({ root: testedSiteDir(), port: sitePort });
 cleanups.push(() => server.close());
-const env = { ...process.env, ENGINES_BASE_URL: `http://127.0.0.1:${basePort}` };
+const env = { ...process.env, ENGINES_BASE_URL: server.url };
 if (values['update-baselines']) env.ENGINES_UPDATE_BASELINES = '1';
 if (engines.includes('webkit')) Object.assign(env, await startDisplay());
 
@@ -88,8 +93,8 @@ function walk({ engine, file }, slot) {
     env: {
       ...env,
       ENGINE: engine,
-      ENGINES_DRIVER_PORT: String(basePort + 1 + 2 * slot),
-      ENGINES_SPARE_PORT: String(basePort + 2 + 2 * slot),
+      ENGINES_DRIVER_PORT: String(ports[1 + 2 * slot]),
+      ENGINES_SPARE_PORT: String(ports[2 + 2 * slot]),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group: a file that hangs is ended with its browsers and drivers.

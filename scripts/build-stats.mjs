@@ -1,6 +1,6 @@
 // Where the production build lands and what its chunk graph says: read by the post-build step, the bench,
 // the screenshots and the end-to-end tests, so that each fact stands here only.
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIRST_SCREEN_MODULES } from './start/facts.mjs';
@@ -30,9 +30,21 @@ function sourcesOf(output) {
   return inputs.length && inputs.every((input) => input.startsWith('node_modules/')) ? [inputs[0]] : [];
 }
 
-/** The chunk graph of a production build (it writes `stats.json`), given the build folder (the one holding `browser`). */
+/** What `statsJson` (angular.json, production) makes the builder write beside `browser`. */
+const STATS_FILE = 'browser-stats.json';
+
+/** The chunk graph of a production build, given the build folder (the one holding `browser`). */
 export function readChunkGraph(buildDir = BUILD_DIR) {
-  const { inputs, outputs } = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8'));
+  const file = join(buildDir, STATS_FILE);
+  if (!existsSync(file)) {
+    const found = existsSync(buildDir) ? readdirSync(buildDir).filter((name) => name.endsWith('.json')) : [];
+    throw new Error(
+      `build-stats: no ${file}, the chunk graph that @angular/build writes with statsJson. ` +
+        `Found ${found.length ? found.join(', ') : 'no JSON file'} in ${buildDir}: has the builder renamed it?`,
+    );
+  }
+  const { inputs, outputs } = JSON.parse(readFileSync(file, 'utf8'));
+  if (!inputs || !outputs) throw new Error(`build-stats: ${file} holds no inputs and outputs (esbuild's metafile)`);
   return {
     inputs,
     outputs,

@@ -1,6 +1,10 @@
-// Takes every screen at 390×844 into docs/screens/: `npm run screenshots` (after `npm run build`).
+// Takes every screen at 390×844 from the last production build: `npm run screenshots [-- --out docs/screens]`.
+// By default into dist/screens/, outside the tracked tree; the README's gallery in docs/screens/ is refreshed only
+// when asked, as the pictures differ by a few pixels between runs.
 /* global document */
 import { mkdir } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath, phoneScreen } from './browser.mjs';
@@ -9,7 +13,8 @@ import { quietFrames } from './quiet-frames.mjs';
 import { HOME_PATH } from './route-paths.mjs';
 import { startServer } from './serve-dist.mjs';
 
-const out = new URL('../docs/screens/', import.meta.url).pathname;
+const { values } = parseArgs({ options: { out: { type: 'string', default: 'dist/screens' } } });
+const out = values.out;
 
 /** [file name, route path, what to do before the picture] */
 const shots = [
@@ -71,8 +76,9 @@ try {
     // Page transitions are over.
     let quiet = false;
     while (!quiet) quiet = await page.evaluate(quietFrames, 10);
-    await page.screenshot({ path: `${out}${name}.png` });
-    console.log(`docs/screens/${name}.png  ${path}`);
+    const file = join(out, `${name}.png`);
+    await page.screenshot({ path: file });
+    console.log(`${relative(process.cwd(), file)}  ${path}`);
   }
   await browser.close();
 } finally {

@@ -1,15 +1,19 @@
 // Serves a production build the way a real host should: compressed, cached by hash, single-page fallback, and
 // the security headers the README asks hosts for. The one server of the end-to-end tests, screenshots and bench.
-// Usage: node scripts/serve-dist.mjs [root] [port]. Given a TLS key and certificate it speaks HTTP/2, as hosts do.
+// Usage: node scripts/serve-dist.mjs [root] [port] [--phone]. Given a TLS key and certificate it speaks HTTP/2, as
+// hosts do; with --phone it does so on every address of the machine, for a phone on the same network.
 import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
+import { networkInterfaces } from 'node:os';
 import { dirname, extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { BROWSER_DIR } from './build-stats.mjs';
+import { localCertificate } from './local-certificate.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -198,8 +202,33 @@ function chooseEncoding(acceptEncoding = '', bodies) {
   return ['br', 'gzip'].find((encoding) => accepted.has(encoding) && bodies[encoding]) ?? 'identity';
 }
 
+/** This machine's own IPv4 addresses on its networks, as a phone beside it reaches it. */
+function networkAddresses() {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => net.address);
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [root = BROWSER_DIR, port = '4350'] = process.argv.slice(2);
-  const { url } = await startServer({ root, port: Number(port) });
-  console.log(`Serving ${root} on ${url}`);
+  const { values, positionals } = parseArgs({
+    options: { phone: { type: 'boolean', default: false } },
+    allowPositionals: true,
+  });
+  const [root = BROWSER_DIR, port = '4350'] = positionals;
+  if (!values.phone) {
+    const { url } = await startServer({ root, port: Number(port) });
+    console.log(`Serving ${root} on ${url}`);
+  } else {
+    // For a phone on the same network: over HTTPS (the sign-in's Web Crypto needs a secure page), on every address.
+    const addresses = networkAddresses();
+    const certificate = localCertificate(['127.0.0.1', ...addresses]);
+    if (!certificate) throw new Error('serve-dist --phone: openssl is needed to make the HTTPS certificate');
+    const server = await startServer({ root, port: Number(port), host: '0.0.0.0', tls: certificate.tls });
+    const { port: open } = new URL(server.url);
+    console.log(`Serving ${root} over HTTPS to this machine's networks, with a certificate of its own for a day:`);
+    for (const address of addresses) console.log(`  https://${address}:${open}/`);
+    console.log(`  https://127.0.0.1:${open}/ (this machine)`);
+    console.log('The browser warns that it does not know the certificate: go on to the page. Ctrl+C stops.');
+  }
 }

@@ -19,11 +19,7 @@ export function build() {
   console.log(`Built into ${outputPath} in ${seconds(Date.now() - started)}${initial}`);
 }
 
-/** The build's chunk graph, or undefined when the build left no stats. */
+/** The build's chunk graph (the stats reader stops, naming the file, when the build left none). */
 export function chunkGraph() {
-  try {
-    return readChunkGraph(outputPath);
-  } catch {
-    return undefined;
-  }
+  return readChunkGraph(outputPath);
 }

@@ -74,7 +74,7 @@ export function stepDrawn({ kind, path, tag, pages }) {
     [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0) &&
     (root.innerText + (root.shadowRoot?.textContent ?? '')).trim().length > 0;
   const shown = (selector) => [...document.querySelectorAll(selector)].filter((el) => !el.matches('.overlay-hidden'));
-  let drawn = false;
+  let drawn;
   if (kind === 'screen') {
     // The screen that was on view may still be on top of the one a back returns to while it leaves.
     const screen = [...document.querySelectorAll(pages)].filter((el) => !el.hasAttribute('data-bench-before')).at(-1);

@@ -12,7 +12,6 @@ export function productionBuild(out = BUILD_DIR) {
   const build = spawnSync('npx', ['ng', 'build', '--output-path', out], {
     encoding: 'utf8',
     stdio: ['inherit', 'pipe', 'inherit'],
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0) throw new Error(`The production build failed (exit ${build.status}):\n${build.stdout}`);
   // Drawn first paint, start script, CSP hashes, service-worker manifest.

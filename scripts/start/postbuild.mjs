@@ -31,7 +31,7 @@ const { picture } = await snapshotHome(out);
 let html = readFileSync(indexFile, 'utf8');
 
 // The build's loader names main; its preload links cover only part of main's chain.
-const loader = html.match(/<script>\s*var scripts = \[(.*)\];[\s\S]*?<\/script>/);
+const loader = html.match(/<script>\(\(\) => \{\s*const scripts = \[(.*)\];[\s\S]*?\}\)\(\);\s*<\/script>/);
 const main = builderLoaderStartsMainAlone(loader?.[1]);
 const preloads = new Set(graph.staticClosure(main));
 preloads.delete(main);
@@ -96,39 +96,42 @@ console.log(`postbuild: the app starts with ${preloads.size} files preloaded, CS
 
 /**
  * The app's stylesheet as the builder links it with critical CSS inlined and `security.autoCsp`: a link that
- * does not hold up the page (`media="print" ngcspmedia="all"`) and an inline script that turns it on once loaded.
+ * does not hold up the page (`media="print" data-beasties-media="all"`) and an inline script that turns it on.
  * The start script links it instead, when it starts main: the page's markup and picture have the line to
  * themselves until the copy's first paint, and the copy needs only the inlined rules.
  */
 function builderStylesheet(html) {
-  const link = html.match(/<link rel="stylesheet" href="(styles-[\w-]+\.css)" media="print" ngcspmedia="all">/);
+  const link = html.match(
+    /<link rel="stylesheet" href="(styles-[\w-]+\.css)" media="print" data-beasties-media="all">/,
+  );
   const scripts = [
-    ...html.matchAll(/<script>\s*\(\(\) => \{\s*const CSP_MEDIA_ATTR = 'ngCspMedia';[\s\S]*?<\/script>/g),
+    ...html.matchAll(/<script>document\.querySelectorAll\('link\[data-beasties-media\]'\)[^<]*<\/script>/g),
   ];
   if (link && scripts.length === 1) return { link: link[0], href: link[1], switch: scripts[0][0] };
   throw notWhatTheStartScriptStandsIn(
     'stylesheet link',
-    'one `<link rel="stylesheet" href="styles-….css" media="print" ngcspmedia="all">` and one inline script ' +
-      "reading `const CSP_MEDIA_ATTR = 'ngCspMedia'` (written by @angular/build with critical CSS inlined and " +
-      'security.autoCsp)',
+    'one `<link rel="stylesheet" href="styles-….css" media="print" data-beasties-media="all">` and one inline ' +
+      "script reading `document.querySelectorAll('link[data-beasties-media]')` (written by @angular/build with " +
+      'critical CSS inlined)',
   );
 }
 
 /**
- * The main file that the builder's loader (`var scripts = [[src, type, async, defer], …]`, written by
- * `@angular/build` with `security.autoCsp`) starts. The start script stands in for it and starts main alone, as
+ * The main file that the builder's loader (`(() => { const scripts = [[src, type, async, defer, integrity,
+ * crossOrigin], …]; … })();`, written by `@angular/build` with `security.autoCsp`) starts. The start script stands in for it and starts main alone, as
  * an ordered module script: any other list means the builder changed what the start script mirrors.
  */
 function builderLoaderStartsMainAlone(list) {
-  const entries = [...(list ?? '').matchAll(/\['([^']+)', '([^']*)', (true|false), (true|false)\]/g)];
+  const entries = [...(list ?? '').matchAll(/\['([^']+)', "([^"]*)", (true|false), (true|false), (\w+), (\w+)\]/g)];
   const [only] = entries;
-  if (entries.length === 1 && /^main-[^/]+\.js$/.test(only[1]) && only.slice(2).join() === 'module,false,false') {
+  const plain = 'module,false,false,null,null';
+  if (entries.length === 1 && /^main-[^/]+\.js$/.test(only[1]) && only.slice(2).join() === plain) {
     return only[1];
   }
   throw notWhatTheStartScriptStandsIn(
     'script loader',
-    "`var scripts = [['main-….js', 'module', false, false]];` (written by @angular/build with security.autoCsp), " +
-      `found ${list === undefined ? 'no such loader' : `var scripts = [${list}]`}`,
+    '`(() => { const scripts = [[\'main-….js\', "module", false, false, null, null]]; … })();` (written by ' +
+      `@angular/build with security.autoCsp), found ${list === undefined ? 'no such loader' : `const scripts = [${list}]`}`,
   );
 }
 
