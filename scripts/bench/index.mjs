@@ -1,6 +1,7 @@
 // npm run bench: builds for production, serves the build compressed and prints the app's performance figures
 // against their goals. A benchmark, not a test: it exits non-zero only when something crashes.
-// `--no-build` measures the last bench build again; `--taps` measures only the interactions (section f).
+// `--no-build` measures the last bench build again; `--taps` measures only the interactions (section f),
+// `--visits=N` with N fresh loads instead of 5.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
@@ -33,7 +34,8 @@ async function main() {
     const results = { date: new Date().toISOString(), protocol };
     if (process.argv.includes('--taps')) {
       browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
-      results.interactions = await interactionsSection(browser, server);
+      const visits = Number(process.argv.find((arg) => arg.startsWith('--visits='))?.slice(9)) || undefined;
+      results.interactions = await interactionsSection(browser, server, visits);
       return;
     }
     results.lighthouse = await lighthouseSection(server, browserArgs);

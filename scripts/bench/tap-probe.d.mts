@@ -5,6 +5,7 @@ export function stepDrawn(target: {
   path?: string;
   tag?: string;
   pages?: string;
+  onView?: boolean;
 }): number | false;
 export function stepSettled(): boolean;
 export function stepFigures(): {

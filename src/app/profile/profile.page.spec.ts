@@ -75,20 +75,20 @@ describe('ProfilePage', () => {
       return Promise.resolve(toast);
     });
 
-    for (let n = 0; n < 3; n++) tap('ion-col.action', 0);
+    for (let n = 0; n < 3; n++) tap('.action', 0);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(3));
     expect(iconAtCreate).toEqual(Array(3).fill('person-remove-outline'));
     expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Arkadaş olarak eklediniz' }));
 
     await fixture.whenStable();
-    const icon = el.querySelector('ion-col.action ion-icon') as unknown as { name: string };
+    const icon = el.querySelector('.action ion-icon') as unknown as { name: string };
     expect(icon.name).toBe('person-remove-outline');
     expect(page.addStatus).toBe(true);
   });
 
   it('the kiss cell shows its toast and leaves the add-friend icon alone', async () => {
     const { page, tap } = render();
-    tap('ion-col.action', 1);
+    tap('.action', 1);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(1));
     expect(toastCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Nilvanveruna öpücük gönderdin' }),

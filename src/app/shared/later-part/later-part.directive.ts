@@ -1,0 +1,98 @@
+// Big screens draw what lies below their first screenful in later frames, one part a frame.
+import {
+  DestroyRef,
+  Directive,
+  inject,
+  Injectable,
+  input,
+  numberAttribute,
+  type OnInit,
+  Renderer2,
+  TemplateRef,
+  ViewContainerRef,
+} from '@angular/core';
+
+import { afterNextFrame } from '../../core/after-next-frame';
+
+interface Waiting {
+  readonly part: number;
+  readonly seq: number;
+  readonly draw: () => void;
+}
+
+/**
+ * Draws the waiting parts of every screen one per frame, lower part numbers first, each in a task after a frame:
+ * a screen's first frame carries only its first screenful, and no frame carries more than one part.
+ */
+@Injectable({ providedIn: 'root' })
+export class LaterParts {
+  private readonly waiting: Waiting[] = [];
+  private seq = 0;
+  private running = false;
+
+  /** Queues `draw`; the returned function takes it out again if it has not been drawn yet. */
+  add(part: number, draw: () => void): () => void {
+    const entry = { part, seq: this.seq++, draw };
+    this.waiting.push(entry);
+    this.waiting.sort((a, b) => a.part - b.part || a.seq - b.seq);
+    void this.run();
+    return () => {
+      const at = this.waiting.indexOf(entry);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  private async run(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      while (this.waiting.length) {
+        await afterNextFrame();
+        this.waiting.shift()?.draw();
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/**
+ * `*appLaterPart="1; space: 12"`: the element (or `ng-container`) is drawn as part 1, in a frame after the
+ * screen's first one; part 2 a frame after that. Until then a box of `space` rem keeps its place, so the
+ * scrolled length is about right and grows with the reader's text size. The screen object and its state are
+ * created as before; only the drawing of these views waits.
+ */
+@Directive({ selector: '[appLaterPart]' })
+export class LaterPartDirective implements OnInit {
+  readonly appLaterPart = input.required({ transform: numberAttribute });
+  /** The height kept for the part until it is drawn, in rem. */
+  readonly appLaterPartSpace = input(0, { transform: numberAttribute });
+
+  private readonly template = inject(TemplateRef);
+  private readonly container = inject(ViewContainerRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly parts = inject(LaterParts);
+  private readonly destroyRef = inject(DestroyRef);
+  private space?: HTMLElement;
+
+  ngOnInit(): void {
+    this.keepSpace();
+    this.destroyRef.onDestroy(this.parts.add(this.appLaterPart(), () => this.draw()));
+  }
+
+  private keepSpace(): void {
+    const rem = this.appLaterPartSpace();
+    if (!rem) return;
+    const anchor = this.container.element.nativeElement as Comment;
+    const space = (this.space = this.renderer.createElement('div') as HTMLElement);
+    this.renderer.setAttribute(space, 'aria-hidden', 'true');
+    this.renderer.setStyle(space, 'block-size', `${rem}rem`);
+    this.renderer.insertBefore(anchor.parentNode, space, anchor);
+  }
+
+  private draw(): void {
+    this.container.createEmbeddedView(this.template).detectChanges();
+    if (this.space) this.renderer.removeChild(this.space.parentNode, this.space);
+    this.space = undefined;
+  }
+}
