@@ -121,9 +121,9 @@ test.describe('likes', () => {
       const screen = visiblePage(page);
       const content = await box(screen.locator('ion-content'));
       const nameRow = await box(
-        screen.locator('ion-row').filter({ has: page.getByRole('heading', { name: 'Nilvan Verun' }) }),
+        screen.locator('.plain-row').filter({ has: page.getByRole('heading', { name: 'Nilvan Verun' }) }),
       );
-      const bar = await box(screen.locator('ion-row').filter({ has: page.getByRole('img', { name: 'Beğen' }) }));
+      const bar = await box(screen.locator('.plain-row').filter({ has: page.getByRole('img', { name: 'Beğen' }) }));
       const picture = await box(screen.locator('.picture img'));
 
       expect(nameRow.y - content.y).toBeCloseTo(content.height * 0.6, 0);
@@ -142,7 +142,7 @@ test.describe('likes', () => {
     await openRoute(page, '/tabs/likes');
     const screen = visiblePage(page);
     const buttons = screen
-      .locator('ion-row')
+      .locator('.plain-row')
       .filter({ has: page.getByRole('img', { name: 'Beğen' }) })
       .getByRole('img');
     await expect(buttons).toHaveCount(4);
@@ -166,7 +166,7 @@ test.describe('likes', () => {
     test(`the whole ${cell} opens the profile, and back shows the same member`, async ({ page }) => {
       await openRoute(page, '/tabs/likes');
       const col = visiblePage(page)
-        .locator('ion-col')
+        .locator('.plain-col')
         .filter({ has: page.getByRole('link', { name, exact: true }) });
       // A corner of the cell, away from the picture or icon in its middle.
       const c = await box(col);

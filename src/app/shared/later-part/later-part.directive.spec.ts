@@ -17,6 +17,7 @@ const frame = async () => {
     <div class="later-two" *appLaterPart="2; space: 10">two {{ count() }}</div>
     <div class="later-one" *appLaterPart="1; space: 2.5">one {{ count() }}</div>
     <div class="later-bare" *appLaterPart="1">bare</div>
+    <div class="at-once" *appLaterPart="0; space: 4">at once</div>
   `,
 })
 class BigScreen {
@@ -31,37 +32,41 @@ describe('LaterPartDirective', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const drawn = (el: HTMLElement) =>
-    ['.first', '.later-one', '.later-bare', '.later-two'].filter((s) => el.querySelector(s));
+    ['.first', '.at-once', '.later-one', '.later-bare', '.later-two'].filter((s) => el.querySelector(s));
   const spaces = (el: HTMLElement) =>
     [...el.querySelectorAll<HTMLElement>('div[aria-hidden="true"]')].map((div) => div.style.blockSize);
 
-  it('draws the first screenful at once, then one part a frame, lower numbers first, in their own places', async () => {
+  it('draws the first screenful at once, then one part number a frame, lower first, in their own places', async () => {
     const fixture = TestBed.createComponent(BigScreen);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    expect(drawn(el)).toEqual(['.first']);
+    expect(drawn(el)).toEqual(['.first', '.at-once']);
     // The space of each waiting part is kept, in rem, where the part will be.
     expect(spaces(el)).toEqual(['10rem', '2.5rem']);
 
     await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(drawn(el), 'nothing later before a frame').toEqual(['.first']);
+    expect(drawn(el), 'nothing later before a frame').toEqual(['.first', '.at-once']);
 
     await frame();
-    expect(drawn(el)).toEqual(['.first', '.later-one']);
+    expect(drawn(el)).toEqual(['.first', '.at-once', '.later-one', '.later-bare']);
     expect(spaces(el)).toEqual(['10rem']);
     await frame();
-    expect(drawn(el)).toEqual(['.first', '.later-one', '.later-bare']);
-    await frame();
-    expect(drawn(el)).toEqual(['.first', '.later-one', '.later-bare', '.later-two']);
+    expect(drawn(el)).toEqual(['.first', '.at-once', '.later-one', '.later-bare', '.later-two']);
     expect(spaces(el)).toEqual([]);
-    expect([...el.children].map((child) => child.className)).toEqual(['first', 'later-two', 'later-one', 'later-bare']);
+    expect([...el.children].map((child) => child.className)).toEqual([
+      'first',
+      'later-two',
+      'later-one',
+      'later-bare',
+      'at-once',
+    ]);
   });
 
   it('keeps a drawn part bound to the screen state', async () => {
     const fixture = TestBed.createComponent(BigScreen);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    for (let i = 0; i < 3; i++) await frame();
+    for (let i = 0; i < 2; i++) await frame();
     fixture.componentInstance.count.set(3);
     await fixture.whenStable();
     expect(el.querySelector('.later-one')?.textContent).toBe('one 3');
@@ -77,6 +82,6 @@ describe('LaterPartDirective', () => {
     const el = second.nativeElement as HTMLElement;
     // The second screen's first part comes in the first frame: nothing of the first screen is waiting before it.
     await frame();
-    expect(drawn(el)).toEqual(['.first', '.later-one']);
+    expect(drawn(el)).toEqual(['.first', '.at-once', '.later-one', '.later-bare']);
   });
 });

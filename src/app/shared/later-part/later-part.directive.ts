@@ -21,8 +21,8 @@ interface Waiting {
 }
 
 /**
- * Draws the waiting parts of every screen one per frame, lower part numbers first, each in a task after a frame:
- * a screen's first frame carries only its first screenful, and no frame carries more than one part.
+ * Draws the waiting parts one part number per frame, lower numbers first, each in a task after a frame: a screen's
+ * first frame carries only its first screenful, and each later frame one part (every view given that number).
  */
 @Injectable({ providedIn: 'root' })
 export class LaterParts {
@@ -48,7 +48,10 @@ export class LaterParts {
     try {
       while (this.waiting.length) {
         await afterNextFrame();
-        this.waiting.shift()?.draw();
+        const part = this.waiting[0]?.part;
+        const now = this.waiting.filter((entry) => entry.part === part);
+        this.waiting.splice(0, now.length);
+        for (const entry of now) entry.draw();
       }
     } finally {
       this.running = false;
@@ -58,7 +61,7 @@ export class LaterParts {
 
 /**
  * `*appLaterPart="1; space: 12"`: the element (or `ng-container`) is drawn as part 1, in a frame after the
- * screen's first one; part 2 a frame after that. Until then a box of `space` rem keeps its place, so the
+ * screen's first one; part 2 a frame after that; part 0 at once, with the screen (for the first items of a list). Until then a box of `space` rem keeps its place, so the
  * scrolled length is about right and grows with the reader's text size. The screen object and its state are
  * created as before; only the drawing of these views waits.
  */
@@ -76,6 +79,10 @@ export class LaterPartDirective implements OnInit {
   private space?: HTMLElement;
 
   ngOnInit(): void {
+    if (this.appLaterPart() <= 0) {
+      this.container.createEmbeddedView(this.template);
+      return;
+    }
     this.keepSpace();
     this.destroyRef.onDestroy(this.parts.add(this.appLaterPart(), () => this.draw()));
   }
