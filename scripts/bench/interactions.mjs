@@ -206,18 +206,28 @@ async function oneVisit(browser, server) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    const network = watchNetwork(page);
-    await page.goto(server.url + '/');
-    await waitForValue(page, homeVisibleAt);
-    await network.quiet(2000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await settle(page);
-    const first = await walk(page);
-    const later = await walk(page);
-    return { first, later };
+    return await visitAndWalk(page, server.url + '/', () =>
+      cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }),
+    );
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Opens the app at `url` in a page that has the tap probe, waits until preloading is over, slows the CPU
+ * (`slowCpu`) and walks the road twice: first visits, then later ones. Each step's figures, per visit.
+ */
+export async function visitAndWalk(page, url, slowCpu) {
+  const network = watchNetwork(page);
+  await page.goto(url);
+  await waitForValue(page, homeVisibleAt);
+  await network.quiet(2000);
+  await slowCpu();
+  await settle(page);
+  const first = await walk(page);
+  const later = await walk(page);
+  return { first, later };
 }
 
 /**
