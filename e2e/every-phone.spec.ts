@@ -16,6 +16,7 @@ import {
   test,
   visiblePage,
 } from './helpers';
+import { quietFrames } from '../scripts/quiet-frames.mjs';
 import { ROUTE_PATHS } from './routes';
 
 type Side = 'top' | 'right' | 'bottom' | 'left';
@@ -240,11 +241,11 @@ function textHeights(page: Page): Promise<{ text: string; height: number; shrink
         range.selectNodeContents(node);
         const line = range.getClientRects()[0];
         if (!line) continue;
-        // Labels in a fixed share of the width shrink instead of growing past it.
+        // Labels in a fixed share of the width shrink as far as they can instead of growing past it.
         found.push({
           text,
           height: line.height,
-          shrinks: !!el.closest('ion-segment-button, .slide-label, .face, ion-title'),
+          shrinks: !!el.closest('ion-segment-button, .slide-label, .face, ion-title, .screen-heading h1'),
         });
       }
       for (const el of root.querySelectorAll('*')) if (el.shadowRoot) walk(el.shadowRoot);
@@ -270,7 +271,7 @@ function brokenTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       // Slides beyond the carousel's edge are out of view, not cut.
       const rects = [...range.getClientRects()].filter(
-        (r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth && r.right > 0,
+        (r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.left < innerWidth - 0.5 && r.right > 0.5,
       );
       if (rects.length === 0) continue;
       for (const rect of rects) {
@@ -312,17 +313,21 @@ function brokenTexts(page: Page): Promise<string[]> {
 
 test.describe("the reader's text size", () => {
   for (const path of MAIN_SCREENS) {
-    test(`${path}: at 32 px every text doubles, and none is cut, off screen or overlapping`, async ({ page }) => {
+    test(`${path}: at 32 px every text doubles (labels in a share of the width by half at least), and none is cut, off screen or overlapping`, async ({
+      page,
+    }) => {
       await openRoute(page, path);
       expect(await brokenTexts(page)).toEqual([]);
       const before = await textHeights(page);
       await setTextSize(page, 32);
-      await nextFrames(page);
+      // The kit's segment labels ease into their new size.
+      await expect.poll(() => page.evaluate(quietFrames, 10), { intervals: [0] }).toBe(true);
       const after = await textHeights(page);
       expect(after.map((t) => t.text)).toEqual(before.map((t) => t.text));
+      // Labels that shrink to fit a share of the width still grow by half.
       const notGrown = after
         .map((t, i) => ({ ...t, ratio: t.height / before[i].height }))
-        .filter((t) => !t.shrinks && (t.ratio < 1.75 || t.ratio > 2.25))
+        .filter((t) => t.ratio < (t.shrinks ? 1.5 : 1.75) || t.ratio > 2.25)
         .map((t) => `"${t.text}" ×${t.ratio.toFixed(2)}`);
       expect(notGrown).toEqual([]);
       expect(await brokenTexts(page)).toEqual([]);

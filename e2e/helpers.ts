@@ -451,3 +451,22 @@ export async function leaveHomeInAState(page: Page): Promise<void> {
     });
   await tagScreen(page, 'home');
 }
+
+/** A screen and text size that phones, tablets and readers bring. */
+export interface ScreenSize {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly text: number;
+}
+
+/** The sizes every screen is tried at beside the 390 × 844 phone. */
+export const SCREEN_SIZES: readonly ScreenSize[] = [
+  { name: 'small phone', width: 320, height: 568, text: 16 },
+  { name: 'phone on its side', width: 844, height: 390, text: 16 },
+  { name: 'tablet', width: 820, height: 1180, text: 16 },
+  { name: 'tablet on its side', width: 1180, height: 820, text: 16 },
+  { name: 'large tablet', width: 1366, height: 1024, text: 16 },
+  { name: '24 px text', width: 390, height: 844, text: 24 },
+  { name: '32 px text', width: 390, height: 844, text: 32 },
+];

@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { phoneScreen } from '../scripts/browser.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
-import { expect, IPHONE_UA, NOTCH_PORTRAIT, openRoute, setSafeArea, test, visiblePage } from './helpers';
+import {
+  expect,
+  IPHONE_UA,
+  NOTCH_PORTRAIT,
+  openRoute,
+  SCREEN_SIZES,
+  setSafeArea,
+  setTextSize,
+  test,
+  visiblePage,
+} from './helpers';
 import { ROUTE_PATHS } from './routes';
 
 // The look of every screen, kept as pictures: after a wanted change of the look, build and run
@@ -81,6 +91,52 @@ for (const { look, use, insets } of looks) {
         await expect.poll(() => page.evaluate(quietFrames, 2)).toBe(true);
         await settle(page);
         await expect(page).toHaveScreenshot(`${look}-${name}.png`, shot);
+      });
+    }
+  });
+}
+
+// The screens whose layout follows the screen's size, at the sizes that show each way it does.
+const sizedScreens = [
+  '/tabs/tab1',
+  '/tabs/likes',
+  '/tabs/tab3',
+  '/tabs/notifications',
+  '/tabs/myaccount',
+  '/profile',
+  '/payment',
+  '/signin',
+];
+const sizedOverlays = overlays.filter(({ name }) => ['call-video', 'action-sheet'].includes(name));
+const pictureSizes = SCREEN_SIZES.filter(({ name }) =>
+  ['small phone', 'phone on its side', 'tablet', '32 px text'].includes(name),
+);
+
+for (const size of pictureSizes) {
+  const tag = `${size.width}x${size.height}${size.text === 16 ? '' : `-${size.text}px`}`;
+  test.describe(`the android look, ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    test.beforeEach(async ({ page }) => {
+      if (size.text !== 16) await setTextSize(page, size.text);
+    });
+
+    for (const path of sizedScreens) {
+      test(path, async ({ page }) => {
+        await openRoute(page, path);
+        await settle(page);
+        await expect(page).toHaveScreenshot(`${tag}${path.replaceAll('/', '-')}.png`, shot);
+      });
+    }
+
+    // Overlays keep the kit's own look for the size: a dialog on a tablet, a sheet at the foot.
+    for (const { name, path, open, overlay } of size.name === 'tablet' ? sizedOverlays : []) {
+      test(name, async ({ page }) => {
+        await openRoute(page, path);
+        await open(page);
+        await expect(page.locator(overlay)).toBeVisible();
+        await expect.poll(() => page.evaluate(quietFrames, 2)).toBe(true);
+        await settle(page);
+        await expect(page).toHaveScreenshot(`${tag}-${name}.png`, shot);
       });
     }
   });
