@@ -1,6 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { box, expect, expectNothingHappens, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import {
+  box,
+  expect,
+  expectNothingHappens,
+  openRoute,
+  setTextSize,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  visiblePage,
+} from './helpers';
 
 /** Taps something that should do nothing. */
 const tapExpectingNothing = (page: Page, target: Locator) => expectNothingHappens(page, () => target.click());
@@ -39,6 +49,22 @@ test.describe('chat', () => {
     await expect(screen.getByRole('button', { name: 'Geri' })).toBeHidden();
     await expect(screen.getByRole('link')).toHaveCount(0);
     await expect(tabBar(page)).toHaveCount(0);
+  });
+
+  test('a conversation taller than the screen opens on its newest message, its first one above', async ({ page }) => {
+    await setTextSize(page, 32);
+    await openRoute(page, '/profile');
+    await tapAndExpectPath(page, visiblePage(page).getByText('Mesaj', { exact: true }), '/chat');
+    await expect(visiblePage(page).getByRole('listitem')).toHaveCount(conversation.length);
+    const scrolled = () =>
+      visiblePage(page)
+        .locator('ion-content')
+        .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const scroller = await el.getScrollElement();
+          return { below: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop, top: scroller.scrollTop };
+        });
+    await expect.poll(async () => (await scrolled()).below).toBeLessThan(2);
+    expect((await scrolled()).top, 'taller than the screen').toBeGreaterThan(100);
   });
 
   test('the input starts one line high, grows with its text up to a cap, and send changes nothing', async ({
@@ -80,7 +106,7 @@ test.describe('chat', () => {
   test('the icons under the name open nothing', async ({ page }) => {
     await openRoute(page, '/chat');
     for (const name of ['call', 'videocam-outline', 'chatbox-ellipses-outline']) {
-      await tapExpectingNothing(page, visiblePage(page).locator(`ion-content ion-icon[name="${name}"]`));
+      await tapExpectingNothing(page, visiblePage(page).locator(`ion-content app-icon[name="${name}"]`));
     }
   });
 });

@@ -29,30 +29,47 @@ export class LaterParts {
   private readonly waiting: Waiting[] = [];
   private seq = 0;
   private running = false;
+  private idle = Promise.resolve();
 
   /** Queues `draw`; the returned function takes it out again if it has not been drawn yet. */
   add(part: number, draw: () => void): () => void {
     const entry = { part, seq: this.seq++, draw };
     this.waiting.push(entry);
     this.waiting.sort((a, b) => a.part - b.part || a.seq - b.seq);
-    void this.run();
+    this.run();
     return () => {
       const at = this.waiting.indexOf(entry);
       if (at >= 0) this.waiting.splice(at, 1);
     };
   }
 
-  private async run(): Promise<void> {
+  /**
+   * Resolves in a task after the frame that showed the last waiting part (at once when none waits), so that
+   * what reads the finished layout (a scroll to the end) does not lengthen a part's frame.
+   */
+  whenDrawn(): Promise<void> {
+    return this.idle;
+  }
+
+  private run(): void {
     if (this.running) return;
     this.running = true;
+    this.idle = this.drain();
+  }
+
+  private async drain(): Promise<void> {
     try {
-      while (this.waiting.length) {
+      // A part queued while the last frame is awaited is drawn before the queue counts as done.
+      do {
+        while (this.waiting.length) {
+          await afterNextFrame();
+          const part = this.waiting[0]?.part;
+          const now = this.waiting.filter((entry) => entry.part === part);
+          this.waiting.splice(0, now.length);
+          for (const entry of now) entry.draw();
+        }
         await afterNextFrame();
-        const part = this.waiting[0]?.part;
-        const now = this.waiting.filter((entry) => entry.part === part);
-        this.waiting.splice(0, now.length);
-        for (const entry of now) entry.draw();
-      }
+      } while (this.waiting.length);
     } finally {
       this.running = false;
     }
