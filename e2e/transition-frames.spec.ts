@@ -7,7 +7,8 @@ const LIMITS = { first: 100, later: 70, onView: 200 };
 /** Fresh loads at most; each step keeps its least figures, and the road is only walked again while one is over. */
 const TRIES = 3;
 
-test.use({ serviceWorkers: 'block' });
+// Nothing recorded on the side: a trace's snapshots would take frames of their own.
+test.use({ serviceWorkers: 'block', trace: 'off' });
 
 type Visit = 'first' | 'later';
 const transitions = new Set(ROAD.filter((step) => step.screen || step.overlay || step.gone).map((s) => s.name));

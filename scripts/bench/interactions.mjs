@@ -10,6 +10,7 @@ import {
   stepFigures,
   stepSettled,
   tapReported,
+  addFloorButton,
 } from './tap-probe.mjs';
 import { homeVisibleAt } from './in-page.mjs';
 
@@ -266,23 +267,6 @@ async function floorVisit(browser, server) {
 }
 
 const FLOOR_STEP = 'floor: empty kit screen (/signup)';
-
-/** In the page: a button over home that opens "/signup" through the router's handling of a history move. */
-function addFloorButton() {
-  const button = document.createElement('button');
-  button.id = 'bench-floor';
-  button.textContent = 'floor';
-  button.style.cssText = 'position:fixed;left:0;bottom:40%;z-index:99999;width:44px;height:44px;opacity:0.01';
-  button.addEventListener('click', () =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        history.pushState(null, '', '/signup');
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      }),
-    ),
-  );
-  document.body.append(button);
-}
 
 /** Median of 5 (or `visits`) fresh loads, per interaction, first and later visit. */
 export async function interactionsSection(browser, server, visits = runCounts.interactionVisits) {

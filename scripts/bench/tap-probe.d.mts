@@ -18,3 +18,4 @@ export function stepFigures(): {
 };
 export function tapReported(): boolean;
 export function goBackInPage(): void;
+export function addFloorButton(): void;

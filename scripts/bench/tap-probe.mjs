@@ -1,5 +1,5 @@
 // Runs inside the page (Playwright serialises each function): Event Timing of taps, frames, and when a screen is drawn.
-/* global window, document, location, performance, requestAnimationFrame, PerformanceObserver, addEventListener, innerHeight, history */
+/* global window, document, location, performance, requestAnimationFrame, PerformanceObserver, addEventListener, innerHeight, history, dispatchEvent, PopStateEvent */
 
 /** Installed before the app starts: keeps every interaction's Event Timing and the time of each touch. */
 export function installTapProbe() {
@@ -140,4 +140,21 @@ export function tapReported() {
 
 export function goBackInPage() {
   history.back();
+}
+
+/** In the page: a button over home that opens "/signup" through the router's handling of a history move. */
+export function addFloorButton() {
+  const button = document.createElement('button');
+  button.id = 'bench-floor';
+  button.textContent = 'floor';
+  button.style.cssText = 'position:fixed;left:0;bottom:40%;z-index:99999;width:44px;height:44px;opacity:0.01';
+  button.addEventListener('click', () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        history.pushState(null, '', '/signup');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }),
+    ),
+  );
+  document.body.append(button);
 }
