@@ -3,6 +3,7 @@ import { ROAD, type StepFigures, visitAndWalk } from '../scripts/bench/interacti
 
 // Every transition of the app's road at 4× CPU: its longest frame, and when the new screen is on view. The
 // goals are 80 / 50 ms and 150 ms (`npm run bench`, section f); the limits leave room for a shared machine.
+// It runs after every other test, alone (its own project); by itself: `npx playwright test --no-deps <this file>`.
 const LIMITS = { first: 100, later: 70, onView: 200 };
 /** Fresh loads at most; each step keeps its least figures, and the road is only walked again while one is over. */
 const TRIES = 3;

@@ -24,6 +24,18 @@ class BigScreen {
   readonly count = signal(0);
 }
 
+@Component({
+  imports: [LaterPartDirective],
+  template: `<ul>
+    @for (item of items; track item) {
+      <li *appLaterPart="$index; every: 2; space: 1">{{ item }}</li>
+    }
+  </ul>`,
+})
+class LongList {
+  protected readonly items = [0, 1, 2, 3, 4];
+}
+
 describe('LaterPartDirective', () => {
   beforeEach(() => {
     waitingFrames.length = 0;
@@ -60,6 +72,18 @@ describe('LaterPartDirective', () => {
       'later-bare',
       'at-once',
     ]);
+  });
+
+  it('draws a list a few items a frame, the first ones at once', async () => {
+    const fixture = TestBed.createComponent(LongList);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const items = () => [...el.querySelectorAll('li')].map((li) => li.textContent);
+    expect(items()).toEqual(['0', '1']);
+    await frame();
+    expect(items()).toEqual(['0', '1', '2', '3']);
+    await frame();
+    expect(items()).toEqual(['0', '1', '2', '3', '4']);
   });
 
   it('keeps a drawn part bound to the screen state', async () => {

@@ -78,7 +78,8 @@ export class LaterParts {
 
 /**
  * `*appLaterPart="1; space: 12"`: the element (or `ng-container`) is drawn as part 1, in a frame after the
- * screen's first one; part 2 a frame after that; part 0 at once, with the screen (for the first items of a list). Until then a box of `space` rem keeps its place, so the
+ * screen's first one; part 2 a frame after that; part 0 at once, with the screen (for the first items of a list).
+ * In a list, `*appLaterPart="$index; every: 3"` draws three items a frame, the first three at once. Until then a box of `space` rem keeps its place, so the
  * scrolled length is about right and grows with the reader's text size. The screen object and its state are
  * created as before; only the drawing of these views waits.
  */
@@ -87,6 +88,8 @@ export class LaterPartDirective implements OnInit {
   readonly appLaterPart = input.required({ transform: numberAttribute });
   /** The height kept for the part until it is drawn, in rem. */
   readonly appLaterPartSpace = input(0, { transform: numberAttribute });
+  /** How many consecutive numbers make one part (list items a frame). */
+  readonly appLaterPartEvery = input(1, { transform: numberAttribute });
 
   private readonly template = inject(TemplateRef);
   private readonly container = inject(ViewContainerRef);
@@ -96,12 +99,13 @@ export class LaterPartDirective implements OnInit {
   private space?: HTMLElement;
 
   ngOnInit(): void {
-    if (this.appLaterPart() <= 0) {
+    const part = Math.floor(this.appLaterPart() / this.appLaterPartEvery());
+    if (part <= 0) {
       this.container.createEmbeddedView(this.template);
       return;
     }
     this.keepSpace();
-    this.destroyRef.onDestroy(this.parts.add(this.appLaterPart(), () => this.draw()));
+    this.destroyRef.onDestroy(this.parts.add(part, () => this.draw()));
   }
 
   private keepSpace(): void {
