@@ -344,22 +344,22 @@ export const INTERACTION_GOALS = [
   { figure: 'Every interaction, 4× CPU, worst median', of: (f) => f.worstTapMs, target: TAP_GOAL_MS },
   { figure: 'New screen on view after its tap, worst median', of: (f) => f.worstOnViewMs, target: ON_VIEW_GOAL_MS },
   {
-    figure: 'New screen fully drawn, first visit, worst median',
+    figure: 'Fully drawn, first visit, worst median',
     of: (f) => f.worstDrawnFirstMs,
     target: DRAWN_GOAL_MS.first,
   },
   {
-    figure: 'New screen fully drawn, later visit, worst median',
+    figure: 'Fully drawn, later visit, worst median',
     of: (f) => f.worstDrawnLaterMs,
     target: DRAWN_GOAL_MS.later,
   },
   {
-    figure: 'Longest frame of a transition, first visit, worst median',
+    figure: 'Longest frame, first visit, worst median',
     of: (f) => f.worstFrameFirstMs,
     target: FRAME_GOAL_MS.first,
   },
   {
-    figure: 'Longest frame of a transition, later visit, worst median',
+    figure: 'Longest frame, later visit, worst median',
     of: (f) => f.worstFrameLaterMs,
     target: FRAME_GOAL_MS.later,
   },
