@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  drawnPaint,
   expect,
   type Insets,
   IPHONE_UA,
@@ -14,9 +15,9 @@ import {
 } from './helpers';
 
 // Home's header and content are kit parts defined only after home's first render; until then
-// src/app/start/home-frame.scss lays them out as the kit does. If a kit upgrade changes the kit's own
+// src/app/tab1/home-frame.scss lays them out as the kit does. If a kit upgrade changes the kit's own
 // layout of these parts, the boxes below move when they upgrade.
-const piece = "home's frame parts before they are defined (src/app/start/home-frame.scss) against the kit's layout";
+const piece = "home's frame parts before they are defined (src/app/tab1/home-frame.scss) against the kit's layout";
 
 const FRAME_PARTS = ['ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-content'];
 
@@ -101,7 +102,7 @@ for (const { look, userAgent } of looks) {
         await page.goto('/');
         await expect(page.locator('html')).toHaveAttribute('mode', look);
         // Home is up, its copy gone, and it has asked for its frame parts to be defined.
-        await expect(page.locator('#first-paint')).toHaveCount(0);
+        await expect(drawnPaint(page)).toHaveCount(0);
         await expect(page.locator('app-tab1 .member-grid li').first()).toBeVisible();
         await page.waitForFunction(
           (tags) => tags.every((tag) => (window as unknown as { heldParts: HeldParts }).heldParts.held.includes(tag)),

@@ -23,7 +23,7 @@ const { values, positionals } = parseArgs({
 const engines = (values.engine ?? ['firefox', 'webkit']).flatMap((name) => name.split(','));
 const roadsDir = fileURLToPath(new URL('roads/', import.meta.url));
 // Slowest first, so that the long ones do not start last.
-const weight = (file) => ['pictures', 'offline', 'typical'].findIndex((word) => file.includes(word)) + 1 || 9;
+const weight = (file) => ['pictures', 'sizes', 'offline', 'typical'].findIndex((word) => file.includes(word)) + 1 || 9;
 const roads = readdirSync(roadsDir)
   .filter((file) => file.endsWith('.test.mjs'))
   .filter((file) => !positionals.length || positionals.some((part) => file.includes(part)))

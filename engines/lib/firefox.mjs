@@ -1,4 +1,5 @@
 // Gecko: Debian's Firefox ESR, headless, driven over WebDriver BiDi by puppeteer-core.
+/* global innerWidth, innerHeight */
 import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 
@@ -47,7 +48,7 @@ function browser() {
   return launched;
 }
 
-export async function openFirefox({ userAgent } = {}) {
+export async function openFirefox({ userAgent, viewport = phoneScreen.viewport } = {}) {
   const context = await (await browser()).createBrowserContext();
   const page = await context.newPage();
   const problems = [];
@@ -61,7 +62,7 @@ export async function openFirefox({ userAgent } = {}) {
   });
   await page.evaluateOnNewDocument(watchProblems);
   const pageProblems = async () => (await page.evaluate(takeProblems).catch(() => [])) ?? [];
-  await page.setViewport({ ...phoneScreen.viewport, isMobile: phoneScreen.isMobile, hasTouch: phoneScreen.hasTouch });
+  await sizeViewport(page, viewport);
   if (userAgent) await page.setUserAgent(userAgent);
   return {
     // Once the document is parsed (see the WebKit driver): roads wait for the state they need.
@@ -78,6 +79,17 @@ export async function openFirefox({ userAgent } = {}) {
     problems: async () => [...problems.splice(0), ...(await pageProblems())],
     close: () => context.close(),
   };
+}
+
+/** Gives the page `width`×`height`, and waits until the page has it. */
+async function sizeViewport(page, { width, height }) {
+  await page.setViewport({ width, height, isMobile: phoneScreen.isMobile, hasTouch: phoneScreen.hasTouch });
+  for (const started = Date.now(); Date.now() - started < 5_000;) {
+    const [w, h] = await page.evaluate(() => [innerWidth, innerHeight]);
+    if (w === width && h === height) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`Firefox does not give the page ${width}×${height}`);
 }
 
 export async function closeFirefox() {

@@ -59,9 +59,12 @@ export class Phone {
     this.#origin = origin;
   }
 
-  /** A fresh phone: new profile, no caches, no service worker. `origin` serves another copy of the site. */
-  static async open({ userAgent, origin } = {}) {
-    return new Phone(await ENGINES[engine].open({ userAgent }), origin ?? baseUrl());
+  /**
+   * A fresh phone: new profile, no caches, no service worker. `origin` serves another copy of the site; `viewport`
+   * (`width`, `height`) gives the page another size than the phone's 390×844.
+   */
+  static async open({ userAgent, origin, viewport } = {}) {
+    return new Phone(await ENGINES[engine].open({ userAgent, viewport }), origin ?? baseUrl());
   }
 
   /** Opens a route path as a start path and waits until its screen is in place. */

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
+import { animationsDone, picturesDrawn, stillFrame } from './in-page.mjs';
 import { engine } from './phone.mjs';
 import { fileName, RESULTS_DIR } from './road.mjs';
 
@@ -50,4 +51,21 @@ export function expectPicture(png, name) {
     differing <= allowed,
     `${name}: ${differing} pixels differ from the ${engine} baseline (at most ${allowed})`,
   );
+}
+
+/** Waits until the screen on view has every picture drawn and stands still (`what` names it in a failure). */
+export async function drawnWhole(phone, what) {
+  await phone.until(picturesDrawn, [], `the pictures of ${what}`);
+  await phone.until(animationsDone, [10], `${what} to stand still`);
+}
+
+/** Photographs the screen on view, held still, against baseline `name`: what differs, or null. */
+export async function pictureDiffers(phone, name) {
+  await phone.run(stillFrame);
+  try {
+    expectPicture(await phone.screenshot(), name);
+    return null;
+  } catch (error) {
+    return error.message;
+  }
 }

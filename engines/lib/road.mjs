@@ -15,13 +15,15 @@ after(() => closeEngine());
 
 /**
  * Walks a road. `options.engines` limits it to some engines (the others skip it, saying why in `options.why`),
- * `options.userAgent` sets the phone's user agent, and `options.site` starts a copy of the site of the road's own (see site.mjs), handed to `walk` after the phone.
+ * `options.userAgent` sets the phone's user agent, `options.viewport` its page size (`width`, `height`) if not the
+ * phone's, and `options.site` starts a copy of the site of the road's own (see site.mjs), handed to `walk` after the
+ * phone.
  */
 export function road(name, walk, options = {}) {
   const skip = options.engines && !options.engines.includes(engine) ? (options.why ?? true) : false;
   test(name, { skip, timeout: options.timeout ?? 90_000 }, async () => {
     const site = await options.site?.();
-    const phone = await Phone.open({ userAgent: options.userAgent, origin: site?.origin });
+    const phone = await Phone.open({ userAgent: options.userAgent, viewport: options.viewport, origin: site?.origin });
     try {
       await walk(phone, site);
       assert.deepEqual(await phone.problems(), [], 'script errors and console errors or warnings');

@@ -49,7 +49,7 @@ function driverUrl() {
 /** Script source WebDriver runs with the arguments given; a promise it returns is awaited. */
 const call = (fn) => `return (${fn}).apply(null, arguments)`;
 
-export async function openWebKit({ userAgent } = {}) {
+export async function openWebKit({ userAgent, viewport = phoneScreen.viewport } = {}) {
   const capabilities = {
     browserName: 'MiniBrowser',
     // A navigation returns at once (see `load`): a page whose app code is held back never finishes loading, and
@@ -62,7 +62,7 @@ export async function openWebKit({ userAgent } = {}) {
   };
   const driver = await newSession(capabilities);
   try {
-    await sizeViewport(driver);
+    await sizeViewport(driver, viewport);
   } catch (error) {
     await driver.quit();
     throw error;
@@ -134,9 +134,8 @@ async function waitForDocument(run, url) {
   throw new Error(`${url} did not come within 30 s`);
 }
 
-/** The window holds MiniBrowser's toolbar too: size it so that the page itself gets the phone's 390×844. */
-async function sizeViewport(driver) {
-  const { width, height } = phoneScreen.viewport;
+/** The window holds MiniBrowser's toolbar too: size it so that the page itself gets `width`×`height`. */
+async function sizeViewport(driver, { width, height }) {
   const window = driver.manage().window();
   let wanted = { width, height };
   for (let attempt = 0; attempt < 20; attempt++) {

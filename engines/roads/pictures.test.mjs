@@ -2,9 +2,8 @@
 // of the look: npm run build && npm run engines:baselines, then look at the new pictures and commit them.
 import assert from 'node:assert/strict';
 
-import { animationsDone, picturesDrawn, stillFrame } from '../lib/in-page.mjs';
 import { IPHONE_UA } from '../lib/looks.mjs';
-import { expectPicture } from '../lib/pictures.mjs';
+import { drawnWhole, pictureDiffers } from '../lib/pictures.mjs';
 import { road, ROUTE_PATHS } from '../lib/road.mjs';
 
 /** Photographs every route path as `look`; gives what differs from the baselines. */
@@ -12,14 +11,9 @@ async function photographEveryPath(phone, look) {
   const differing = [];
   for (const path of ROUTE_PATHS) {
     await phone.open(path);
-    await phone.until(picturesDrawn, [], `the pictures of ${path}`);
-    await phone.until(animationsDone, [10], `${path} to stand still`);
-    await phone.run(stillFrame);
-    try {
-      expectPicture(await phone.screenshot(), `${look}${path}`);
-    } catch (error) {
-      differing.push(error.message);
-    }
+    await drawnWhole(phone, path);
+    const differs = await pictureDiffers(phone, `${look}${path}`);
+    if (differs) differing.push(differs);
   }
   return differing;
 }

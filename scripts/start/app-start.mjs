@@ -4,6 +4,7 @@
 // app's stylesheet is linked with the app's code, and the web app manifest (which the browser fetches with its icon
 // as soon as it is linked) once that code is in.
 import texts from '../../src/app/start/start-failure/start-failure-texts.json' with { type: 'json' };
+import { COPY_ID } from './facts.mjs';
 
 /* global addEventListener, document, navigator, removeEventListener, window, PerformanceObserver */
 
@@ -11,9 +12,10 @@ import texts from '../../src/app/start/start-failure/start-failure-texts.json' w
  * Runs in the page: links the stylesheet `files.styles`, starts `files.main` and preloads `files.preloads`; after
  * the copy's first paint if it shows one. Once main is in, it links the web app manifest `files.manifest`. If main
  * or a file it imports cannot be fetched, the app's message of a failed start (`texts`) takes the screen and tries
- * again, without a reload, when asked or when the browser is back online.
+ * again, without a reload, when asked or when the browser is back online. `copyId`: the drawn copy's element id,
+ * and the class of the page while it shows.
  */
-function startApp({ main, preloads, styles, manifest }, texts) {
+function startApp({ main, preloads, styles, manifest }, texts, copyId) {
   const link = (attributes) => document.head.appendChild(Object.assign(document.createElement('link'), attributes));
   const linkStyles = () => {
     const sheet = link({ rel: 'stylesheet', href: styles });
@@ -44,8 +46,8 @@ function startApp({ main, preloads, styles, manifest }, texts) {
   };
   const showFailure = () => {
     // The drawn copy goes, as dropFirstPaint (src/app/start/first-paint.ts) takes it away in the app.
-    document.getElementById('first-paint')?.remove();
-    document.documentElement.classList.remove('first-paint');
+    document.getElementById(copyId)?.remove();
+    document.documentElement.classList.remove(copyId);
     const message = Object.assign(document.createElement('h1'), { textContent: texts.message });
     message.setAttribute('role', 'alert');
     tryAgain = Object.assign(document.createElement('button'), { type: 'button', textContent: texts.tryAgain });
@@ -66,10 +68,10 @@ function startApp({ main, preloads, styles, manifest }, texts) {
   // size), as the kit's content reads it when it loads: drawn at the build's, its pictures would be
   // rasterised half a pixel off the live home's.
   const fitCopy = () => {
-    const content = document.querySelector('#first-paint snap-ion-content');
+    const content = document.querySelector(`#${copyId} snap-ion-content`);
     if (content) content.style.setProperty('--offset-top', `${Math.max(content.offsetTop, 0)}px`);
   };
-  const copy = document.documentElement.classList.contains('first-paint');
+  const copy = document.documentElement.classList.contains(copyId);
   const waits =
     copy &&
     document.visibilityState === 'visible' &&
@@ -96,5 +98,5 @@ function startApp({ main, preloads, styles, manifest }, texts) {
  * `styles`, the app's stylesheet; `manifest`, the web app manifest.
  */
 export function appStartScript(files) {
-  return `(${startApp})(${JSON.stringify(files)}, ${JSON.stringify(texts)});`;
+  return `(${startApp})(${JSON.stringify(files)}, ${JSON.stringify(texts)}, ${JSON.stringify(COPY_ID)});`;
 }

@@ -16,6 +16,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { appStartScript } from './app-start.mjs';
+import { homeStartScript } from './home-start.mjs';
 import { BUILD_DIR, firstScreenChunks, kitHelperChunks, readChunkGraph } from '../build-stats.mjs';
 import { keepVersionOnFailedUpdate } from './service-worker-patch.mjs';
 import { snapshotHome } from './snapshot-home.mjs';
@@ -51,11 +52,14 @@ html = html
   });
 
 // The kit's own optional helpers, named for the app: a failed fetch of one of them, and only of them, passes
-// quietly (src/app/start/screen-loader.ts, ignoreLostKitHelpers).
+// quietly (src/app/start/kit-helpers.ts).
 html = html.replace(
   '</head>',
   () => `<meta name="kit-helpers" content="${[...kitHelperChunks(graph)].join(' ')}"></head>`,
 );
+
+// On a start at home, its picture and the drawn copy (scripts/start/home-start.mjs), with the start's facts.
+html = html.replace('</head>', () => `<script>${homeStartScript()}</script></head>`);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');

@@ -23,7 +23,7 @@ function homeSettled() {
   if (!home || home.closest('.ion-page-invisible, .ion-page-hidden')) return false;
   if (!document.querySelector('ion-tab-bar') || !home.querySelector('ion-segment-button')) return false;
   const parts = [...document.querySelectorAll('ion-app *')].filter((el) => el.localName.includes('-'));
-  // <ion-tabs> is the app's own Angular component (src/app/start/tabs-frame.component.ts), no custom element.
+  // <ion-tabs> is the app's own Angular component (src/app/tabs/tabs-frame.component.ts), no custom element.
   const kitParts = parts.filter((el) => /^(ion|swiper)-/.test(el.localName) && el.localName !== 'ion-tabs');
   if (kitParts.some((el) => !customElements.get(el.localName) || (el.shadowRoot && !el.shadowRoot.childNodes.length)))
     return false;

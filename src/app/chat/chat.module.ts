@@ -27,6 +27,7 @@ import { ChatPage } from './chat.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonContent,
     PlainIconComponent,

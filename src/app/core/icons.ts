@@ -1,4 +1,6 @@
 // Icons one SVG file each, so a screen's code carries only its own and the first screen none of the icon runtime.
+import { ioniconsRegistry } from './ionicons-registry';
+
 /** Each icon's SVG text, for icons drawn before ion-icon's own code has come. */
 const markup = new Map<string, string>();
 
@@ -12,7 +14,7 @@ const markup = new Map<string, string>();
  * which the first screen does without.
  */
 export function registerIcons(icons: Readonly<Record<string, string>>): void {
-  const registry = iconRegistry();
+  const registry = ioniconsRegistry();
   for (const [name, svg] of Object.entries(icons)) {
     const kebab = name.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
     for (const key of new Set([name, kebab])) {
@@ -25,10 +27,4 @@ export function registerIcons(icons: Readonly<Record<string, string>>): void {
 /** The SVG text of a registered icon, or undefined. */
 export function iconMarkup(name: string): string | undefined {
   return markup.get(name);
-}
-
-function iconRegistry(): Map<string, string> {
-  const host = window as { Ionicons?: { map?: Map<string, string> } };
-  host.Ionicons ??= {};
-  return (host.Ionicons.map ??= new Map());
 }

@@ -1,8 +1,10 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
+import { showToast } from './toasts';
 import { CHECK_EVERY_MS, UPDATE_READY, UpdateNotifier } from './update-notifier';
 
 describe('UpdateNotifier', () => {
@@ -33,6 +35,8 @@ describe('UpdateNotifier', () => {
     latestVersion: { hash },
   });
   const comeIntoView = () => document.dispatchEvent(new Event('visibilitychange'));
+  /** A toast asked for now is shown after any asked for before: once it is, those have been created too. */
+  const laterToast = () => showToast(TestBed.inject(Injector), { message: 'later' });
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -75,10 +79,10 @@ describe('UpdateNotifier', () => {
 
     versionUpdates.next(ready('b'));
     versionUpdates.next(ready('c'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(create).toHaveBeenCalledTimes(1);
+    await laterToast();
+    expect(create.mock.calls.slice(1)).toEqual([[{ message: 'later' }]]);
     versionUpdates.next(ready('d'));
-    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(3));
   });
 
   it('looks for a new version when the app comes into view, at most hourly', () => {
@@ -101,12 +105,11 @@ describe('UpdateNotifier', () => {
     }
   });
 
-  it('stays silent where no service worker runs', async () => {
+  it('stays silent where no service worker runs', () => {
     start(false, vi.fn());
-    versionUpdates.next(ready());
+    // The versions are not even listened to, and a look would be made at once.
+    expect(versionUpdates.observed).toBe(false);
     comeIntoView();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(create).not.toHaveBeenCalled();
     expect(checkForUpdate).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
-import { showToast } from '../start/toasts';
+import { showToast } from './toasts';
 
 export const UPDATE_READY = 'Yeni sürüm hazır';
 

@@ -19,6 +19,7 @@ import { EditaccountPage } from './editaccount.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonContent,
     LaterPartDirective,

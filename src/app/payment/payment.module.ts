@@ -26,6 +26,7 @@ import { PaymentPage } from './payment.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonContent,
     IonText,

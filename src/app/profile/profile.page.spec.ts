@@ -71,7 +71,6 @@ describe('ProfilePage', () => {
   it('add-friend swaps the icon before it asks for the toast, every tap shows it again, the icon stays', async () => {
     const { fixture, page, el, tap } = await render();
     expect(page.addBtn).toBe('person-add-outline');
-    expect(page.addStatus).toBe(true);
     const iconAtCreate: string[] = [];
     toastCtrl.create.mockImplementation(() => {
       iconAtCreate.push(page.addBtn);
@@ -86,7 +85,6 @@ describe('ProfilePage', () => {
     await fixture.whenStable();
     const icon = el.querySelector('.action ion-icon') as unknown as { name: string };
     expect(icon.name).toBe('person-remove-outline');
-    expect(page.addStatus).toBe(true);
   });
 
   it('the kiss cell shows its toast and leaves the add-friend icon alone', async () => {

@@ -7,7 +7,7 @@ import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
 import { afterNextFrame } from '../core/after-next-frame';
 import { AppLocationStrategy } from '../core/app-history';
-import { HOME_PATH } from '../start/start-facts';
+import { HOME_PATH } from '../core/home-path';
 
 interface TileFace {
   readonly icon: string;

@@ -1,7 +1,7 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { HOME_PATH } from '../start/start-facts';
+import { HOME_PATH } from '../core/home-path';
 import { AccountCheck } from '../shared/account-check/account-check';
 import { AccountCheckUnavailable } from '../shared/account-check/account-check-unavailable';
 import type { EntryInputComponent } from '../shared/entry-fields/entry-input.component';

@@ -3,9 +3,9 @@ import { ApplicationRef, type Type } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
+import { nextTask } from '../core/next-task';
 import { dropFirstPaint, dropFirstPaintOffHome } from './first-paint';
-import { nextTask } from './next-task';
-import { ignoreLostKitHelpers } from './screen-loader';
+import { ignoreLostKitHelpers } from './kit-helpers';
 
 /**
  * Starts `module` in the task after the one that read the code, draws `root` in the next

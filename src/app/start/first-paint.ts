@@ -10,7 +10,9 @@ import {
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { COPY_ID, HOME_PATH } from './start-facts';
+import { HOME_PATH } from '../core/home-path';
+import type { LivePart } from '../core/live-parts';
+import { COPY_ID } from './start-facts';
 
 /** The drawn copy of home's first paint that the build puts into index.html (scripts/start/snapshot-home.mjs). */
 const LAYER_ID = COPY_ID;
@@ -47,18 +49,6 @@ export function dropFirstPaintOffHome(router: Router): void {
     if (event instanceof NavigationEnd || event instanceof NavigationError) watch.unsubscribe();
   });
 }
-
-/** Resolves once `root` and every defined kit part in it have drawn themselves, and that has been painted. */
-export async function kitPartsDrawn(root: Element): Promise<void> {
-  type Part = Element & { componentOnReady?: () => Promise<unknown> };
-  const parts: Part[] = [root, ...root.querySelectorAll('*')];
-  await Promise.all(parts.map((part) => part.componentOnReady?.()));
-  await nextFrame();
-  await nextFrame();
-}
-
-/** The parts of the live home that take the copy's taps: the tab shell's bar and the home screen's own. */
-export type LivePart = 'tab-bar' | 'home';
 
 /**
  * The copy goes the moment every part of the live home under it takes taps, not when all of

@@ -1,8 +1,10 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { CONNECTION_LOST, handleNavigationError, loadNewVersion } from './navigation-errors';
+import { showToast } from '../core/toasts';
+import { CONNECTION_LOST, handleNavigationError, NewVersionLoad } from './navigation-errors';
 import { StartFailure } from './start-failure/start-failure';
 
 describe('handleNavigationError', () => {
@@ -57,8 +59,9 @@ describe('handleNavigationError', () => {
     router.navigated = false;
     expect(run(new TypeError('Failed to fetch dynamically imported module: chunk.js'))).toBe(false);
     expect(report).toHaveBeenCalledWith('/x');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(create).not.toHaveBeenCalled();
+    // A toast asked for now is shown after any the handler asked for: only it is.
+    await showToast(TestBed.inject(Injector), { message: 'later' });
+    expect(create.mock.calls).toEqual([[{ message: 'later' }]]);
   });
 });
 
@@ -104,13 +107,20 @@ describe('loadNewVersion', () => {
     };
     return tab;
   };
-  const asWindow = (tab: ReturnType<typeof fakeTab>) => tab as unknown as Window;
+  type Tab = ReturnType<typeof fakeTab>;
+  let clock = 0;
+  /** The page's loader, made as the page starts; one per tab until the tab reloads. */
+  const pages = new Map<Tab, NewVersionLoad>();
+  const page = (tab: Tab) =>
+    pages.get(tab) ?? pages.set(tab, new NewVersionLoad(tab as unknown as Window, () => clock)).get(tab)!;
   /** Asks for a reload and lets the page's next task run. */
-  const load = (tab: ReturnType<typeof fakeTab>, path: string, replace: boolean, now: number) => {
-    const reloads = loadNewVersion(path, replace, now, asWindow(tab));
+  const load = (tab: Tab, path: string, replace: boolean, now: number) => {
+    clock = now;
+    const reloads = page(tab).load(path, replace);
     tab.nextTask();
     return reloads;
   };
+  beforeEach(() => pages.clear());
 
   it('loads the asked path in full, but not twice within a minute (a deploy that is itself broken)', () => {
     const tab = fakeTab('working');
@@ -171,11 +181,23 @@ describe('loadNewVersion', () => {
 
   it('writes the reloaded entry after the router has put back its own for the failed navigation', () => {
     const tab = fakeTab('blocked');
-    expect(loadNewVersion('/profile', false, 1000, asWindow(tab))).toBe(true);
+    clock = 1000;
+    expect(page(tab).load('/profile', false)).toBe(true);
     tab.history.replaceState({ navigationId: 1 }, '', '/tabs/tab1');
     tab.nextTask();
     expect(tab.address).toBe('/profile');
     expect(tab.location.reload).toHaveBeenCalledTimes(1);
     expect(load(tab, '/profile', false, 2000)).toBe(false);
+  });
+
+  it('the reloaded page takes the note out of its entry, so later entries do not carry it, and still refuses', () => {
+    const tab = fakeTab('blocked');
+    expect(load(tab, '/profile', true, 1000)).toBe(true);
+    expect(Object.keys(tab.state as object)).toContain('arkadas.reloadedFor');
+    pages.delete(tab);
+    const reloaded = page(tab);
+    expect(tab.state).toEqual({ appPage: 3 });
+    clock = 2000;
+    expect(reloaded.load('/profile', true)).toBe(false);
   });
 });

@@ -3,13 +3,11 @@ import { inject, Injector } from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
 import { AppLocationStrategy } from '../core/app-history';
-import { HOME_PATH } from './start-facts';
-import { ScreenGoneError } from './screen-loader';
+import { HOME_PATH } from '../core/home-path';
+import { ScreenGoneError } from '../core/screen-loader';
+import { showToast } from '../core/toasts';
+import { isNoMatch } from './no-match';
 import { StartFailure } from './start-failure/start-failure';
-import { showToast } from './toasts';
-
-/** The router's code for a path that no route matches. */
-const NO_MATCH = 4002;
 
 export const CONNECTION_LOST = 'Bağlantı kurulamadı. Lütfen tekrar deneyin.';
 
@@ -25,12 +23,6 @@ interface Reload {
 }
 
 /**
- * The reload this page was loaded by, read from its history entry before the router rewrites
- * that entry's state, and taken out of it: the router would carry it into later entries.
- */
-const loadedBy = takeReloadFromEntry(history);
-
-/**
  * An unknown start path lands on the home tab; an unknown later path keeps the current screen.
  * A screen file that the server no longer has means a new version is out: it is loaded at the
  * path the user asked for. Anything else is a screen's code lost to the connection: at start,
@@ -39,14 +31,11 @@ const loadedBy = takeReloadFromEntry(history);
  */
 export function handleNavigationError(event: NavigationError): RedirectCommand | false {
   const router = inject(Router);
-  if ((event.error as { code?: number } | null)?.code === NO_MATCH) {
+  if (isNoMatch(event.error)) {
     return router.navigated ? false : new RedirectCommand(router.parseUrl(HOME_PATH), { replaceUrl: true });
   }
   const appHistory = inject(AppLocationStrategy, { optional: true }) ?? undefined;
-  if (
-    event.error instanceof ScreenGoneError &&
-    loadNewVersion(event.url, !router.navigated, Date.now(), window, appHistory)
-  ) {
+  if (event.error instanceof ScreenGoneError && inject(NewVersionLoad).load(event.url, !router.navigated, appHistory)) {
     return false;
   }
   if (!router.navigated) {
@@ -58,48 +47,64 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
 }
 
 /**
- * A full load of `path` (in place of the current entry with `replace`), unless the same path was
- * just loaded that way (the deploy itself is broken). The guard is kept in session storage and in
- * the history entry that the reload opens, so that blocked or full storage, or a bad value in it,
- * cannot make the page reload for ever. Given the app's history, a new entry is added through it,
- * so that the screen loaded still knows the app's entry below it and keeps its way back.
+ * A full load of a path into the new version, guarded so that a broken deploy cannot reload for ever.
+ * One for the page, made before the first navigation (`provideStart`): it takes the note of the reload
+ * that loaded this page out of its history entry before the router rewrites that entry's state (the
+ * router would carry it into later entries).
  */
-export function loadNewVersion(
-  path: string,
-  replace: boolean,
-  now = Date.now(),
-  win: Window = window,
-  appHistory?: Pick<AppLocationStrategy, 'pushState'>,
-): boolean {
-  const recent = (last: Reload | undefined) => last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
-  if ([loadedBy, storedReload(win), asReload(entryState(win.history)?.[RELOADED_FOR])].some(recent)) return false;
-  const reload: Reload = { path, at: now };
-  let stored = true;
-  try {
-    win.sessionStorage.setItem(RELOADED_FOR, JSON.stringify(reload));
-  } catch {
-    // Blocked or full: the history entry keeps it.
-    stored = false;
+export class NewVersionLoad {
+  private readonly loadedBy: Reload | undefined;
+
+  constructor(
+    private readonly win: Window = window,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.loadedBy = takeReloadFromEntry(win.history);
   }
-  // Where neither can keep it, nothing is reloaded: the page could not tell its second reload from its first.
-  if (!stored && !canWriteHistory(win)) return false;
-  // In the next task: the router first puts back its own address and state for the failed navigation.
-  win.setTimeout(() => {
-    try {
-      // The entry the reload opens: the asked path, as a plain load of it would give.
-      if (replace) win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '', path);
-      else if (appHistory) {
-        appHistory.pushState(null, '', path, '');
-        win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '');
-      } else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
-    } catch {
-      // Only a plain load is left, and only session storage can keep the guard.
-      if (stored) win.location.assign(path);
-      return;
+
+  /**
+   * A full load of `path` (in place of the current entry with `replace`), unless the same path was
+   * just loaded that way (the deploy itself is broken). The guard is kept in session storage and in
+   * the history entry that the reload opens, so that blocked or full storage, or a bad value in it,
+   * cannot make the page reload for ever. Given the app's history, a new entry is added through it,
+   * so that the screen loaded still knows the app's entry below it and keeps its way back.
+   */
+  load(path: string, replace: boolean, appHistory?: Pick<AppLocationStrategy, 'pushState'>): boolean {
+    const { win } = this;
+    const now = this.now();
+    const recent = (last: Reload | undefined) =>
+      last?.path === path && now >= last.at && now - last.at < RELOAD_GUARD_MS;
+    if ([this.loadedBy, storedReload(win), asReload(entryState(win.history)?.[RELOADED_FOR])].some(recent)) {
+      return false;
     }
-    win.location.reload();
-  });
-  return true;
+    const reload: Reload = { path, at: now };
+    let stored = true;
+    try {
+      win.sessionStorage.setItem(RELOADED_FOR, JSON.stringify(reload));
+    } catch {
+      // Blocked or full: the history entry keeps it.
+      stored = false;
+    }
+    // Where neither can keep it, nothing is reloaded: the page could not tell its second reload from its first.
+    if (!stored && !canWriteHistory(win)) return false;
+    // In the next task: the router first puts back its own address and state for the failed navigation.
+    win.setTimeout(() => {
+      try {
+        // The entry the reload opens: the asked path, as a plain load of it would give.
+        if (replace) win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '', path);
+        else if (appHistory) {
+          appHistory.pushState(null, '', path, '');
+          win.history.replaceState({ ...entryState(win.history), [RELOADED_FOR]: reload }, '');
+        } else win.history.pushState({ [RELOADED_FOR]: reload }, '', path);
+      } catch {
+        // Only a plain load is left, and only session storage can keep the guard.
+        if (stored) win.location.assign(path);
+        return;
+      }
+      win.location.reload();
+    });
+    return true;
+  }
 }
 
 function canWriteHistory(win: Window): boolean {

@@ -13,8 +13,9 @@ import {
 } from '@angular/core';
 import type { SegmentCustomEvent } from '@ionic/angular';
 
-import { kitPartsDrawn } from '../start/first-paint';
-import { fetchModule, onNextUse } from '../start/screen-loader';
+import { kitPartsDrawn } from '../core/kit-parts-drawn';
+import { ModuleFetcher } from '../core/module-fetcher';
+import { onNextUse } from '../core/on-next-use';
 import type { HomeSegmentControlComponent } from './home-segment-control.component';
 
 /** One segment of the segmented control. */
@@ -59,6 +60,7 @@ export class HomeSegmentComponent {
   private readonly standIn = viewChild<ElementRef<HTMLElement>>('standIn');
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly fetcher = inject(ModuleFetcher);
   private chosen: string | undefined;
   private announced = false;
   private destroyed = false;
@@ -86,7 +88,7 @@ export class HomeSegmentComponent {
   private async showControl(): Promise<void> {
     let component: typeof HomeSegmentControlComponent;
     try {
-      ({ HomeSegmentControlComponent: component } = await fetchModule(
+      ({ HomeSegmentControlComponent: component } = await this.fetcher.fetch(
         () => import('./home-segment-control.component'),
       ));
     } catch {

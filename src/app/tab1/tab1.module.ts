@@ -18,6 +18,7 @@ import { Tab1Page } from './tab1.page';
     // so the three share its code.
     ExploreContainerComponentModule,
     RouterLink,
+    // Stands in for the kit's ion-icon on home: inline SVG until the icon runtime comes.
     DrawnIconComponent,
     HomeSegmentComponent,
   ],

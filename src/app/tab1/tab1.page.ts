@@ -3,10 +3,13 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
-import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
-import { defineHomeFrameParts, placePlainContent } from '../start/home-frame';
-import { shownAfterTasks } from '../start/next-task';
-import { fetchModule, onNextUse, retryLostPictures } from '../start/screen-loader';
+import { kitPartsDrawn } from '../core/kit-parts-drawn';
+import { LiveParts } from '../core/live-parts';
+import { retryLostPictures } from '../core/lost-pictures';
+import { ModuleFetcher } from '../core/module-fetcher';
+import { shownAfterTasks } from '../core/next-task';
+import { onNextUse } from '../core/on-next-use';
+import { defineHomeFrameParts, placePlainContent } from './home-frame';
 
 interface Slide {
   readonly label: string;
@@ -20,7 +23,7 @@ const member: Slide = { label: 'NilvanVerun', route: '/profile', promo: false };
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
-  styleUrls: ['tab1.page.scss', '../start/home-frame.scss'],
+  styleUrls: ['tab1.page.scss', 'home-frame.scss'],
   standalone: false,
 })
 export class Tab1Page {
@@ -42,7 +45,8 @@ export class Tab1Page {
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly handOver = inject(FirstPaintHandOver);
+  private readonly liveParts = inject(LiveParts);
+  private readonly fetcher = inject(ModuleFetcher);
 
   constructor() {
     retryLostPictures(this.host.nativeElement);
@@ -51,7 +55,7 @@ export class Tab1Page {
 
   /**
    * The segmented control is in, or its code could not be fetched (its stand-in then takes the tap):
-   * with its pictures shown, the screen takes every tap of the copy of its first paint. The slides
+   * with its pictures shown, the screen says it takes taps (the start waits for that). The slides
    * are laid out six across by the page's own styles and the frame by home-frame.scss, so the
    * carousel's code and the frame's kit parts come after the segment's; once the carousel's has
    * run, the row starts to swipe.
@@ -59,20 +63,19 @@ export class Tab1Page {
   protected takeTaps(): void {
     void this.startCarousel();
     void defineHomeFrameParts().catch(() => undefined);
-    // The copy's pictures are the same files, so they are in as a rule; one still on its way is missing
-    // from the copy too, and waits no longer than a moment.
+    // Its pictures are in as a rule; one still on its way waits no longer than a moment.
     const pictures = [...this.host.nativeElement.querySelectorAll('img')];
     const decoded = Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
     void Promise.race([decoded, new Promise((resolve) => setTimeout(resolve, 1000))])
       .then(() => kitPartsDrawn(this.host.nativeElement))
-      .then(() => this.handOver.takesTaps('home'));
+      .then(() => this.liveParts.takesTaps('home'));
   }
 
   private async startCarousel(): Promise<void> {
     const el = this.carousel().nativeElement;
     let register: () => void;
     try {
-      ({ register } = await fetchModule(() => import('swiper/element')));
+      ({ register } = await this.fetcher.fetch(() => import('swiper/element')));
     } catch {
       // Lost to a bad connection: tried again when the row is touched or the network is back.
       onNextUse(el, () => void this.startCarousel());

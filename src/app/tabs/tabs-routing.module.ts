@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { HOME_PATH } from '../start/start-facts';
-import { loadScreen } from '../start/screen-loader';
+import { HOME_PATH } from '../core/home-path';
+import { loadScreen } from '../core/screen-loader';
 import { SCREEN_NAMES } from '../screen-names';
 import { TabsPage } from './tabs.page';
 

@@ -9,12 +9,20 @@ import person from 'ionicons-svg/person.svg';
 
 import { registerIcons } from '../core/icons';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
-import { TabsFrameComponent } from '../start/tabs-frame.component';
+import { TabsFrameComponent } from './tabs-frame.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [TabsPageRoutingModule, TabsFrameComponent, IonTabBar, IonTabButton, DrawnIconComponent],
+  imports: [
+    TabsPageRoutingModule,
+    // Stands in for the kit's ion-tabs element (the template's <ion-tabs> is this component).
+    TabsFrameComponent,
+    IonTabBar,
+    IonTabButton,
+    // Stands in for the kit's ion-icon on the shell: inline SVG until the icon runtime comes.
+    DrawnIconComponent,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {

@@ -1,7 +1,8 @@
 import { Component, ElementRef, inject } from '@angular/core';
 
-import { shownAfterTasks } from '../start/next-task';
-import { FirstPaintHandOver, kitPartsDrawn } from '../start/first-paint';
+import { kitPartsDrawn } from '../core/kit-parts-drawn';
+import { LiveParts } from '../core/live-parts';
+import { shownAfterTasks } from '../core/next-task';
 
 interface TabButton {
   readonly tab: string;
@@ -26,15 +27,15 @@ export class TabsPage {
   ];
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly handOver = inject(FirstPaintHandOver);
+  private readonly liveParts = inject(LiveParts);
 
   // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
   protected readonly barShown = shownAfterTasks(2, () => void this.reportBarDrawn());
 
-  /** The drawn copy of home waits for the live bar's buttons to take its taps. */
+  /** Says when the bar's buttons take taps: the start waits for it (its drawn copy of home). */
   private async reportBarDrawn(): Promise<void> {
     const bar = this.host.nativeElement.querySelector('ion-tab-bar');
     if (bar) await kitPartsDrawn(bar);
-    this.handOver.takesTaps('tab-bar');
+    this.liveParts.takesTaps('tab-bar');
   }
 }

@@ -22,6 +22,7 @@ import { RelationshipRowsComponent } from './relationship-rows.component';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonText,
     IonList,

@@ -3,8 +3,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TabsFrameComponent } from './tabs-frame.component';
 
 // Our tab frame rebuilds the kit's router-driven IonTabs. If an upgrade of @ionic/angular changes
-// the kit's component, these fail: re-check src/app/start/tabs-frame.component.ts against it.
-const piece = "the tab frame (src/app/start/tabs-frame.component.ts) against the kit's IonTabs";
+// the kit's component, these fail: re-check src/app/tabs/tabs-frame.component.ts against it.
+const piece = "the tab frame (src/app/tabs/tabs-frame.component.ts) against the kit's IonTabs";
 
 interface Declared {
   decorators: { args: [{ template: string; imports: unknown[] }] }[];

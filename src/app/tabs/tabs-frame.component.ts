@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
-import { shownAfterTasks } from './next-task';
+import { shownAfterTasks } from '../core/next-task';
 
 /**
  * The kit's router-driven tabs, as its own `IonTabs` builds them. Ours exists because the

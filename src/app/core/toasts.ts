@@ -1,13 +1,14 @@
-// Toasts for code that runs before any screen, with the toast's code fetched on first use.
+// Toasts for code that runs outside any screen, with the toast's code fetched on first use.
 import type { Injector } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
-import { fetchModule } from './screen-loader';
+import { ModuleFetcher } from './module-fetcher';
 
-const toastCode = () => fetchModule(() => import('@ionic/angular/toast-controller'));
+const toastCode = (injector: Injector) =>
+  injector.get(ModuleFetcher).fetch(() => import('@ionic/angular/toast-controller'));
 
 /**
- * Shows a toast from code that runs before any screen: the toast's code is fetched on first
+ * Shows a toast from code that runs outside any screen: the toast's code is fetched on first
  * use, so it does not delay the first screen. Resolves to false when that code could not be
  * fetched; the next toast tries again. `beforePresent` gets the toast element before it shows.
  */
@@ -17,7 +18,7 @@ export async function showToast(
   beforePresent?: (toast: HTMLIonToastElement) => void,
 ): Promise<boolean> {
   try {
-    const { ToastController } = await toastCode();
+    const { ToastController } = await toastCode(injector);
     const toast = await injector.get(ToastController).create(options);
     beforePresent?.(toast);
     await toast.present();
@@ -28,6 +29,6 @@ export async function showToast(
 }
 
 /** Fetches the toast's code ahead of need: a lost connection must still be able to say so. */
-export function warmToasts(): Promise<unknown> {
-  return toastCode().catch(() => undefined);
+export function warmToasts(injector: Injector): Promise<unknown> {
+  return toastCode(injector).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
-// Home's frame (header and content) drawn plain until its kit parts are defined, after the hand-over.
-import { nextTask } from './next-task';
+// Home's frame (header and content) drawn plain until its kit parts are defined, once home takes taps.
+import { nextTask } from '../core/next-task';
 
 /** The kit parts of the frame, which the home screen's first paint does without (see home-frame.scss). */
 export async function defineHomeFrameParts(): Promise<void> {
@@ -19,7 +19,7 @@ export async function defineHomeFrameParts(): Promise<void> {
 
 /**
  * The plain content lies under the header as the kit's full-screen content does (home-frame.scss),
- * from the offset the kit reads when it loads: the copy of the first paint hands over to it.
+ * from the offset the kit reads when it loads, so it does not move once the kit's content takes over.
  * Call once the screen has rendered.
  */
 export function placePlainContent(screen: HTMLElement): void {

@@ -1,0 +1,3 @@
+export const COLUMN_PX: number;
+export function isTablet(size: { readonly width: number; readonly height: number }): boolean;
+export function sizeProblems(options: { columnLimit: number | null }): string[];
