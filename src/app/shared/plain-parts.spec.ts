@@ -6,7 +6,9 @@ import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-gr
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { defineCustomElement as defineText } from '@ionic/core/components/ion-text.js';
 
-type Styled = { style: string | Record<string, string> };
+interface Styled {
+  style: string | Record<string, string>;
+}
 
 function kitStyle(tag: string, define: () => void, mode?: 'md' | 'ios'): string {
   define();
