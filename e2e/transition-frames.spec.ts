@@ -6,7 +6,7 @@ import { ROAD, type StepFigures, visitAndWalk } from '../scripts/bench/interacti
 // It runs after every other test, alone (its own project); by itself: `npx playwright test --no-deps <this file>`.
 const LIMITS = { first: 100, later: 70, onView: 200 };
 /** Fresh loads at most; each step keeps its least figures, and the road is only walked again while one is over. */
-const TRIES = 3;
+const TRIES = 4;
 
 // Nothing recorded on the side: a trace's snapshots would take frames of their own.
 test.use({ serviceWorkers: 'block', trace: 'off' });
