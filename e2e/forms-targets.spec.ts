@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  box,
   contrast,
   expect,
   expectFingerSized,
@@ -112,20 +113,29 @@ test.describe('keyboards and forms', () => {
     });
   }
 
-  test('the refusal takes a place kept for it: the button and the links do not move', async ({ page }) => {
+  test('keeps no room for a refusal that is not shown, and shows one between the password and the button', async ({
+    page,
+  }) => {
     await openRoute(page, '/signin');
-    const places = async () =>
-      Promise.all(
-        [
-          visiblePage(page).getByRole('button', { name: 'Gönder' }),
-          visiblePage(page).getByRole('link', { name: 'Hemen yeni üyelik oluştur' }),
-          visiblePage(page).getByRole('link', { name: 'Şifremi unuttum' }),
-        ].map(async (l) => (await l.boundingBox())!.y),
-      );
-    const before = await places();
-    await visiblePage(page).getByRole('button', { name: 'Gönder' }).click();
-    await expect(visiblePage(page).locator('.refusal')).toBeVisible();
-    expect(await places()).toEqual(before);
+    const alert = visiblePage(page).getByRole('alert');
+    // There before any message, so that readers announce the message when it comes.
+    await expect(alert).toBeAttached();
+    await expect(alert).toHaveText('');
+    expect((await box(alert)).height).toBe(0);
+    const password = visiblePage(page).locator('app-entry-input .rad-input').last();
+    const send = visiblePage(page).getByRole('button', { name: 'Gönder' });
+    // Between the last field and the button, only the entry layout's own spacing, as on registration.
+    const gap = async () => (await box(send)).y - ((await box(password)).y + (await box(password)).height);
+    const signInGap = await gap();
+    await openRoute(page, '/register');
+    expect(signInGap).toBeCloseTo(await gap(), 0);
+    await openRoute(page, '/signin');
+
+    await tapAndExpectPath(page, send, '/signin');
+    await expect(alert).toHaveText('E-posta adresi veya şifre hatalı.');
+    const message = await box(alert);
+    expect(message.y).toBeGreaterThanOrEqual((await box(password)).y + (await box(password)).height);
+    expect(message.y + message.height).toBeLessThanOrEqual((await box(send)).y);
   });
 
   test('the chat opens on its newest message, on a short screen too', async ({ page }) => {

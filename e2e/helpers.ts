@@ -452,6 +452,48 @@ export async function leaveHomeInAState(page: Page): Promise<void> {
   await tagScreen(page, 'home');
 }
 
+/** A point to tap a control at, read before the race begins: the thumb then lands there whatever is on view. */
+export async function thumbPoint(control: Locator): Promise<{ x: number; y: number }> {
+  const { x, y, width, height } = await box(control);
+  return { x: x + width / 2, y: y + height / 2 };
+}
+
+/** A finger's tap at a point of the screen, on whatever is there by then. */
+export async function thumbAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/**
+ * A back `gap` ms after the thumb's last tap: the phone's (timed in the page, so that the gap holds to the
+ * millisecond), or a tap at the screen's own back control, read at `control` before the race began.
+ */
+export async function thumbBack(page: Page, gap: number, control?: { x: number; y: number }): Promise<void> {
+  if (control) {
+    if (gap) await page.waitForTimeout(gap);
+    await thumbAt(page, control);
+    return;
+  }
+  await page.evaluate((ms) => void setTimeout(() => history.back(), ms), gap);
+}
+
+/** The overlays on view (call screens, sheets, toasts), bottom first, by their tag names. */
+export function shownOverlays(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-modal, ion-action-sheet, ion-toast')
+    .evaluateAll((els) => els.filter((el) => !el.matches('.overlay-hidden')).map((el) => el.tagName));
+}
+
+/**
+ * Waits until whatever a quick thumb started has ended: fifteen frames in a row without an animation (enough
+ * for work put off past a frame to have shown itself), the screen in place, and quiet again.
+ */
+export async function settleAfterThumb(page: Page): Promise<void> {
+  const quiet = () => expect.poll(() => page.evaluate(quietFrames, 15), { intervals: [0] }).toBe(true);
+  await quiet();
+  await waitForScreen(page);
+  await quiet();
+}
+
 /** A screen and text size that phones, tablets and readers bring. */
 export interface ScreenSize {
   readonly name: string;

@@ -38,5 +38,15 @@ test('after one visit online, every route path opens with the network off', asyn
         { message: `empty icons on ${path}` },
       )
       .toBe(0);
+    // Pictures too, in the widths that this phone's pixel ratio picks.
+    await expect
+      .poll(
+        () =>
+          visiblePage(page)
+            .locator('img')
+            .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => !img.complete || !img.naturalWidth).length),
+        { message: `pictures missing on ${path}` },
+      )
+      .toBe(0);
   }
 });

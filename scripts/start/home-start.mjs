@@ -12,12 +12,15 @@ import { COPY_ID, HOME_START_PATHS } from './facts.mjs';
  * after <app-root>. The copy is drawn in the kit's "md" look, which the kit picks everywhere but on Apple's phones
  * and tablets.
  */
-function homeStart({ paths, copyId }) {
+function homeStart({ paths, copyId, picture: { srcset, sizes } }) {
   if (!paths.includes(location.pathname.replace(/(.)\/$/, '$1'))) return;
+  // With the cards' own candidates and sizes, so that the browser picks the same file as for them.
   const picture = Object.assign(document.createElement('link'), {
     rel: 'preload',
     as: 'image',
     href: 'assets/profile.jpg',
+    imageSrcset: srcset,
+    imageSizes: sizes,
     fetchPriority: 'high',
   });
   document.head.append(picture);
@@ -38,7 +41,7 @@ function homeStart({ paths, copyId }) {
   );
 }
 
-/** The script's text. */
-export function homeStartScript() {
-  return `(${homeStart})(${JSON.stringify({ paths: HOME_START_PATHS, copyId: COPY_ID })});`;
+/** The script's text; `picture` is the `srcset` and `sizes` of home's member cards (scripts/start/snapshot-home.mjs). */
+export function homeStartScript(picture) {
+  return `(${homeStart})(${JSON.stringify({ paths: HOME_START_PATHS, copyId: COPY_ID, picture })});`;
 }

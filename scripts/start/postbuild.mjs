@@ -26,7 +26,7 @@ const browser = join(out, 'browser');
 const indexFile = join(browser, 'index.html');
 const graph = readChunkGraph(out);
 
-await snapshotHome(out);
+const { picture } = await snapshotHome(out);
 
 let html = readFileSync(indexFile, 'utf8');
 
@@ -59,7 +59,7 @@ html = html.replace(
 );
 
 // On a start at home, its picture and the drawn copy (scripts/start/home-start.mjs), with the start's facts.
-html = html.replace('</head>', () => `<script>${homeStartScript()}</script></head>`);
+html = html.replace('</head>', () => `<script>${homeStartScript(picture)}</script></head>`);
 
 const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)">/);
 if (!meta) throw new Error('the build wrote no Content-Security-Policy (security.autoCsp)');

@@ -185,7 +185,13 @@ export async function snapshotHome(out = BUILD_DIR) {
     const html = readFileSync(indexFile, 'utf8');
     if (html.includes(`id="${LAYER_ID}"`)) throw new Error('index.html already holds a drawn copy');
     writeFileSync(indexFile, html.replace('<app-root></app-root>', `<app-root></app-root>${copy}`));
-    return copy.length;
+    // What the page's head script preloads: the candidates and sizes of the cards' portrait.
+    const picture = await page
+      .locator('app-tab1 .card img')
+      .first()
+      .evaluate((img) => ({ srcset: img.srcset, sizes: img.sizes }));
+    if (!picture.srcset || !picture.sizes) throw new Error("home's member cards name no srcset and sizes");
+    return { size: copy.length, picture };
   } finally {
     await browser.close();
     await server.close();
@@ -193,6 +199,6 @@ export async function snapshotHome(out = BUILD_DIR) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const size = await snapshotHome(process.argv[2]);
+  const { size } = await snapshotHome(process.argv[2]);
   console.log(`snapshot-home: home's first paint drawn into index.html (${(size / 1024).toFixed(1)} kB)`);
 }

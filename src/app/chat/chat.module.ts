@@ -19,9 +19,11 @@ import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     ChatPageRoutingModule,
     IonHeader,
     IonToolbar,

@@ -16,6 +16,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { countBack, setTopPages } from './after-next-frame';
+
 type BackOptions = Parameters<NavController['navigateBack']>[1];
 
 /** What the app keeps in each history entry beside the router's own state. */
@@ -69,11 +71,20 @@ export class AppLocationStrategy extends PathLocationStrategy {
    */
   livingRoots: () => readonly string[] = () => [];
 
+  /** A step back off an overlay's entry that a reload found: no overlay is open in a new document. */
+  private leavingStaleOverlay = false;
+
   constructor() {
     super(inject(PlatformLocation));
     this.page = this.stateNow()?.appPage ?? 0;
     // Registered before the router's listener, so the page is known when it runs.
     this.platform.onPopState((event) => this.arrive(event));
+    const depth = this.overlayDepth;
+    if (depth > 0 && this.platform.historyGo) {
+      // Loaded anew on an open overlay's entry: back to the screen's own, so that the phone's back leaves it.
+      this.leavingStaleOverlay = true;
+      this.platform.historyGo(-depth);
+    }
   }
 
   override onPopState(fn: (event: LocationChangeEvent) => void): void {
@@ -172,6 +183,11 @@ export class AppLocationStrategy extends PathLocationStrategy {
   }
 
   private arrive(event: LocationChangeEvent): void {
+    if (this.leavingStaleOverlay) {
+      // The app's own step, as a quiet move's: the router and the overlays do not see it.
+      this.leavingStaleOverlay = false;
+      this.quietEvent = event;
+    }
     const page = this.stateNow()?.appPage;
     if (page === undefined) {
       // An entry written behind the app's back (a script's pushState): count it as a new one.
@@ -218,9 +234,13 @@ export class HistoryNavController extends NavController {
   /** The outlet of the screen on display: the tab shell's when a tab is shown. */
   private shownOutlet?: IonRouterOutlet;
 
+  /** Every outlet that has shown a screen and is still on the page: the root one and the tab shell's. */
+  private readonly outlets = new Set<IonRouterOutlet>();
+
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
     this.entries.livingRoots = () => this.rootScreens();
+    setTopPages(() => this.topPages());
     this.appRouter.events.subscribe((event) => {
       if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.traverse();
       else if (event instanceof NavigationEnd) this.settle(true);
@@ -248,7 +268,31 @@ export class HistoryNavController extends NavController {
   /** The kit tells its controller which outlet shows the current screen. */
   override setTopOutlet(outlet: IonRouterOutlet): void {
     this.shownOutlet = outlet;
+    this.outlets.add(outlet);
     super.setTopOutlet(outlet);
+  }
+
+  /**
+   * The screens on top, outermost first: the root outlet's active screen and, when that is the tab shell, its
+   * tab's. The kit keeps an outlet's active screen as its `activatedView` (@ionic/angular 9.0.5), set as soon as
+   * the navigation activates it, before its transition.
+   */
+  private topPages(): Element[] {
+    type Shown = IonRouterOutlet & { activatedView?: { element?: Element } | null; nativeEl?: Element };
+    for (const outlet of this.outlets) if (!(outlet as Shown).nativeEl?.isConnected) this.outlets.delete(outlet);
+    let outlet = this.shownOutlet as Shown | undefined;
+    while (outlet?.parentOutlet) outlet = outlet.parentOutlet as Shown;
+    const pages: Element[] = [];
+    while (outlet) {
+      const page: Element | undefined = outlet.activatedView?.element;
+      if (!page) break;
+      pages.push(page);
+      const parent: Shown = outlet;
+      outlet = [...this.outlets].find(
+        (inner) => inner.parentOutlet === parent && page.contains((inner as Shown).nativeEl ?? null),
+      ) as Shown | undefined;
+    }
+    return pages;
   }
 
   /**
@@ -267,6 +311,8 @@ export class HistoryNavController extends NavController {
     let settle!: (done: boolean) => void;
     const done = new Promise<boolean>((resolve) => (settle = resolve));
     this.step = { done, settle };
+    // The user's back, as the phone's: what earlier taps put off must not start over the screen beneath.
+    countBack();
     this.loc.back();
     return done;
   }

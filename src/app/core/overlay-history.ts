@@ -1,8 +1,9 @@
 // The phone's back closes an open call screen or add-photo sheet before it leaves the screen.
 import { DOCUMENT, PlatformLocation } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 
+import { countBack, mayShow, overlaysLeftBehind } from './after-next-frame';
 import { AppLocationStrategy } from './app-history';
 
 interface Overlay extends HTMLElement {
@@ -28,7 +29,9 @@ export class OverlayHistory {
   private readonly entries = inject(AppLocationStrategy);
   private readonly router = inject(Router);
   private readonly open: Overlay[] = [];
-  private readonly closing = new Set<Overlay>();
+  private readonly closing = new WeakSet<Overlay>();
+  /** Steps back this service took itself: no back of the user's. */
+  private ownBacks = 0;
 
   start(): void {
     for (const kind of ['ionModalWillPresent', 'ionActionSheetWillPresent']) {
@@ -38,11 +41,25 @@ export class OverlayHistory {
       this.document.addEventListener(kind, (event) => this.closed(event.target as Overlay));
     }
     // Through the app's strategy: the steps it takes on its own are none of the overlays' business.
-    this.entries.onPopState(() => this.arrive());
+    this.entries.onPopState(() => {
+      if (this.ownBacks > 0) this.ownBacks--;
+      else countBack();
+      this.arrive();
+    });
+    // Another screen came on top (a back, a tab, a navigation): what a tap opened over the old one leaves with it.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) for (const overlay of overlaysLeftBehind()) this.leave(overlay as Overlay);
+    });
   }
 
   private opened(overlay: Overlay): void {
     if (!(overlay.tagName in BACK_ROLES) || this.open.includes(overlay)) return;
+    if (!mayShow(overlay)) {
+      // Its screen went, or a back came, while it was being made: it never shows, and takes no entry.
+      overlay.style.visibility = 'hidden';
+      this.leave(overlay);
+      return;
+    }
     this.open.push(overlay);
     this.entries.pushOverlayEntry(this.open.length);
   }
@@ -54,19 +71,27 @@ export class OverlayHistory {
     this.closing.delete(overlay);
     // Closed by its own control: its entry is still on top, unless a navigation has taken it.
     if (this.entries.overlayDepth > this.open.length && !this.router.getCurrentNavigation()) {
-      this.platform.back();
+      this.back();
     }
+  }
+
+  /** Closes an overlay as the phone's back would (a toast as it closes by itself). */
+  private leave(overlay: Overlay): void {
+    if (this.closing.has(overlay)) return;
+    this.closing.add(overlay);
+    void overlay.dismiss(undefined, BACK_ROLES[overlay.tagName]).catch(() => undefined);
+  }
+
+  private back(): void {
+    this.ownBacks++;
+    this.platform.back();
   }
 
   /** A step back (or forward) in the history: close the overlays above the entry arrived at. */
   private arrive(): void {
     const depth = this.entries.overlayDepth;
-    for (const overlay of this.open.slice(depth).reverse()) {
-      if (this.closing.has(overlay)) continue;
-      this.closing.add(overlay);
-      void overlay.dismiss(undefined, BACK_ROLES[overlay.tagName]).catch(() => undefined);
-    }
+    for (const overlay of this.open.slice(depth).reverse()) this.leave(overlay);
     // A forward onto the entry of an overlay that is gone: nothing to show there.
-    if (depth > this.open.length) this.platform.back();
+    if (depth > this.open.length) this.back();
   }
 }

@@ -10,9 +10,11 @@ import { EntryFieldsComponentModule } from '../shared/entry-fields/entry-fields.
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { EditaccountPageRoutingModule } from './editaccount-routing.module';
 import { EditaccountPage } from './editaccount.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     EditaccountPageRoutingModule,
     EntryFieldsComponentModule,
     IonHeader,

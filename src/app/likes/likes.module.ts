@@ -16,9 +16,11 @@ import { registerIcons } from '../core/icons';
 import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     LikesPageRoutingModule,
     RouterLink,
     IonHeader,

@@ -17,9 +17,11 @@ import { registerIcons } from '../core/icons';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     MyaccountPageRoutingModule,
     RouterLink,
     // Gives the menu rows a real link inside the item and the kit's forward transition.

@@ -19,9 +19,11 @@ import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     MyphotosPageRoutingModule,
     IonHeader,
     IonToolbar,

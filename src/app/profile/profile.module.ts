@@ -23,9 +23,11 @@ import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     ProfilePageRoutingModule,
     // The call screens are presented from here as modals.
     CallScreenComponentModule,

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
-import { afterNextFrame } from '../core/after-next-frame';
+import { presentAfterTap } from '../core/after-next-frame';
 import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../core/home-path';
 
@@ -68,17 +68,14 @@ export class ProfilePage {
     else await this.navCtrl.navigateBack(HOME_PATH, { replaceUrl: true });
   }
 
-  // Each overlay is made after the tap's frame, so the tap paints its pressed look first.
+  // Each overlay is made after the tap's frame, so the tap paints its pressed look first, and not at all once
+  // the profile has gone.
   async callVoice(): Promise<void> {
-    await afterNextFrame();
-    const modal = await this.modalCtrl.create({ component: CallvoicePage });
-    void modal.present();
+    await presentAfterTap(() => this.modalCtrl.create({ component: CallvoicePage }));
   }
 
   async callVideo(): Promise<void> {
-    await afterNextFrame();
-    const modal = await this.modalCtrl.create({ component: CallvideoPage });
-    void modal.present();
+    await presentAfterTap(() => this.modalCtrl.create({ component: CallvideoPage }));
   }
 
   addFriend(): void {
@@ -87,8 +84,6 @@ export class ProfilePage {
   }
 
   async toast(message: string): Promise<void> {
-    await afterNextFrame();
-    const toast = await this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 });
-    void toast.present();
+    await presentAfterTap(() => this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 }));
   }
 }

@@ -64,14 +64,25 @@ export class FirstPaintHandOver {
     void this.takeOver();
   }
 
-  /** Removes the copy and makes each tap kept on it again on the live screen, one after another. */
+  /**
+   * Removes the copy and makes each tap kept on it again on the live screen, one after another. A tap made on
+   * the live screen meanwhile is later than every kept one: the kept taps not yet made again then go.
+   */
   private async takeOver(): Promise<void> {
     const taps = (document.getElementById(LAYER_ID) as Layer | null)?.taps ?? [];
     dropFirstPaint();
+    if (!taps.length) return;
+    let overtaken = false;
+    const overtake = (event: UIEvent) => (overtaken ||= event.isTrusted);
+    window.addEventListener('pointerdown', overtake, { capture: true });
+    window.addEventListener('keydown', overtake, { capture: true });
     for (const tap of taps) {
       await this.settled();
+      if (overtaken) break;
       tapAt(tap);
     }
+    window.removeEventListener('pointerdown', overtake, { capture: true });
+    window.removeEventListener('keydown', overtake, { capture: true });
   }
 
   /** What the last tap started is in place: its navigation, if it started one, has ended and been drawn. */

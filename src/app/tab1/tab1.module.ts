@@ -10,9 +10,11 @@ import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { HomeSegmentComponent } from './home-segment.component';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     Tab1PageRoutingModule,
     // Only the starter tab places the explore panel; the other two tabs import it as it does,
     // so the three share its code.

@@ -38,6 +38,12 @@ export class Tab1Page {
     ...Array<Slide>(8).fill(member),
   ];
 
+  /**
+   * How wide a card draws the portrait (two a row, one at large text); the discs ask for the same file, so
+   * that home fetches one portrait, the one the page preloads on a home start (scripts/start/home-start.mjs).
+   */
+  protected readonly cardSizes = '(max-width: 18em) calc(100vw - 1.25rem), calc(50vw - 0.9375rem)';
+
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
 
   // The card grid is drawn in the task after the rest of the screen: under the copy, unseen.

@@ -16,9 +16,11 @@ import { registerIcons } from '../core/icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
+import { PortraitDirective } from '../shared/portrait/portrait.directive';
 
 @NgModule({
   imports: [
+    PortraitDirective,
     Tab3PageRoutingModule,
     // Only the starter tab places the explore panel; the other two tabs import it as it does,
     // so the three share its code.

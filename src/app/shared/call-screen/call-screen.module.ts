@@ -13,6 +13,7 @@ import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 import { registerIcons } from '../../core/icons';
 import { CallModalController } from './call-modal-controller';
 import { CallScreenComponent } from './call-screen.component';
+import { PortraitDirective } from '../portrait/portrait.directive';
 
 /**
  * The call screens' layout. Screens that present a call screen as a modal import it too,
@@ -20,7 +21,7 @@ import { CallScreenComponent } from './call-screen.component';
  * that presents and closes them is provided with the screens that use it.
  */
 @NgModule({
-  imports: [IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [PortraitDirective, IonContent, IonProgressBar, IonGrid, IonRow, IonCol, IonButton, IonIcon],
   declarations: [CallScreenComponent],
   exports: [CallScreenComponent],
   providers: [{ provide: ModalController, useClass: CallModalController }],

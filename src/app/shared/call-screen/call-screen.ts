@@ -9,14 +9,14 @@ export abstract class CallScreen {
   private readonly modalCtrl = inject(ModalController);
   private readonly router = inject(Router);
 
-  // Both close after the tap's frame, so the control paints its pressed look first.
+  // Both close after the tap's frame, so the control paints its pressed look first; not when a back has closed
+  // the call meanwhile.
   async cancel(): Promise<void> {
-    await afterNextFrame();
-    this.close();
+    if (await afterNextFrame()) this.close();
   }
 
   async goTo(): Promise<void> {
-    await afterNextFrame();
+    if (!(await afterNextFrame())) return;
     this.close();
     void this.router.navigateByUrl('/payment');
   }

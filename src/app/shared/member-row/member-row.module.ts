@@ -5,10 +5,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { MemberRowComponent } from './member-row.component';
+import { PortraitDirective } from '../portrait/portrait.directive';
 
 /** The member row of the social lists; the icon names it shows are registered by the screens that pass them. */
 @NgModule({
-  imports: [IonItem, IonAvatar, IonLabel, IonIcon],
+  imports: [PortraitDirective, IonItem, IonAvatar, IonLabel, IonIcon],
   declarations: [MemberRowComponent],
   exports: [MemberRowComponent],
 })
