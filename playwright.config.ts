@@ -28,7 +28,11 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: /transition-frames/ },
+    // Frames are timed on a machine left to them: after every other test, alone.
+    { name: 'frames', testMatch: /transition-frames/, dependencies: ['chromium'] },
+  ],
   // The production build, served as the reference host serves it: single-page fallback and security headers.
   webServer: {
     command: `node scripts/serve-dist.mjs ${testedSiteDir()} ${port}`,

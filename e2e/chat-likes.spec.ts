@@ -1,6 +1,16 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { box, expect, expectNothingHappens, openRoute, tabBar, tapAndExpectPath, test, visiblePage } from './helpers';
+import {
+  box,
+  expect,
+  expectNothingHappens,
+  openRoute,
+  setTextSize,
+  tabBar,
+  tapAndExpectPath,
+  test,
+  visiblePage,
+} from './helpers';
 
 /** Taps something that should do nothing. */
 const tapExpectingNothing = (page: Page, target: Locator) => expectNothingHappens(page, () => target.click());
@@ -39,6 +49,22 @@ test.describe('chat', () => {
     await expect(screen.getByRole('button', { name: 'Geri' })).toBeHidden();
     await expect(screen.getByRole('link')).toHaveCount(0);
     await expect(tabBar(page)).toHaveCount(0);
+  });
+
+  test('a conversation taller than the screen opens on its newest message, its first one above', async ({ page }) => {
+    await setTextSize(page, 32);
+    await openRoute(page, '/profile');
+    await tapAndExpectPath(page, visiblePage(page).getByText('Mesaj', { exact: true }), '/chat');
+    await expect(visiblePage(page).getByRole('listitem')).toHaveCount(conversation.length);
+    const scrolled = () =>
+      visiblePage(page)
+        .locator('ion-content')
+        .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+          const scroller = await el.getScrollElement();
+          return { below: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop, top: scroller.scrollTop };
+        });
+    await expect.poll(async () => (await scrolled()).below).toBeLessThan(2);
+    expect((await scrolled()).top, 'taller than the screen').toBeGreaterThan(100);
   });
 
   test('the input starts one line high, grows with its text up to a cap, and send changes nothing', async ({
@@ -80,7 +106,7 @@ test.describe('chat', () => {
   test('the icons under the name open nothing', async ({ page }) => {
     await openRoute(page, '/chat');
     for (const name of ['call', 'videocam-outline', 'chatbox-ellipses-outline']) {
-      await tapExpectingNothing(page, visiblePage(page).locator(`ion-content ion-icon[name="${name}"]`));
+      await tapExpectingNothing(page, visiblePage(page).locator(`ion-content app-icon[name="${name}"]`));
     }
   });
 });
@@ -121,9 +147,9 @@ test.describe('likes', () => {
       const screen = visiblePage(page);
       const content = await box(screen.locator('ion-content'));
       const nameRow = await box(
-        screen.locator('ion-row').filter({ has: page.getByRole('heading', { name: 'Nilvan Verun' }) }),
+        screen.locator('.plain-row').filter({ has: page.getByRole('heading', { name: 'Nilvan Verun' }) }),
       );
-      const bar = await box(screen.locator('ion-row').filter({ has: page.getByRole('img', { name: 'Beğen' }) }));
+      const bar = await box(screen.locator('.plain-row').filter({ has: page.getByRole('img', { name: 'Beğen' }) }));
       const picture = await box(screen.locator('.picture img'));
 
       expect(nameRow.y - content.y).toBeCloseTo(content.height * 0.6, 0);
@@ -142,7 +168,7 @@ test.describe('likes', () => {
     await openRoute(page, '/tabs/likes');
     const screen = visiblePage(page);
     const buttons = screen
-      .locator('ion-row')
+      .locator('.plain-row')
       .filter({ has: page.getByRole('img', { name: 'Beğen' }) })
       .getByRole('img');
     await expect(buttons).toHaveCount(4);
@@ -166,7 +192,7 @@ test.describe('likes', () => {
     test(`the whole ${cell} opens the profile, and back shows the same member`, async ({ page }) => {
       await openRoute(page, '/tabs/likes');
       const col = visiblePage(page)
-        .locator('ion-col')
+        .locator('.plain-col')
         .filter({ has: page.getByRole('link', { name, exact: true }) });
       // A corner of the cell, away from the picture or icon in its middle.
       const c = await box(col);

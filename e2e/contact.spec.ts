@@ -29,7 +29,7 @@ async function tapCellBeside(control: Locator): Promise<void> {
     // Kit buttons keep their native button in a shadow root.
     const root = el.getRootNode();
     const host = root instanceof ShadowRoot ? root.host : el;
-    const cell = host.closest('ion-col')!.getBoundingClientRect();
+    const cell = host.closest('ion-col, .plain-col')!.getBoundingClientRect();
     return { x: cell.x + 2, y: cell.y + 2 };
   });
   await control.page().mouse.click(corner.x, corner.y);

@@ -58,7 +58,7 @@ const ROAD: readonly Step[] = [
   },
   {
     tap: '"Öpücük gönder" → toast',
-    act: (page) => visiblePage(page).locator('ion-col', { hasText: 'Öpücük' }).tap(),
+    act: (page) => visiblePage(page).locator('.action', { hasText: 'Öpücük' }).tap(),
     until: (page) => expect(shown(page, 'ion-toast')).toBeVisible(),
   },
   {

@@ -11,7 +11,7 @@ road('with a call ringing over the profile, back declines it; the next back goes
   await phone.tap('Nilvan, 35', { prefix: true });
   await phone.reach({ path: '/profile', screen: 'app-profile' });
   await phone.tap('Arkadaş Ekle');
-  await phone.see('the add-friend button', friendAdded, { selector: 'ion-col.action ion-button' });
+  await phone.see('the add-friend button', friendAdded, { selector: '.action ion-button' });
   await phone.tag('profile');
 
   await phone.tap('Sesli Arama Yap');
@@ -20,7 +20,7 @@ road('with a call ringing over the profile, back declines it; the next back goes
 
   await phone.back();
   await phone.reach({ modals: 0, path: '/profile', tag: 'profile' });
-  assert.ok(friendAdded(await phone.look('', { selector: 'ion-col.action ion-button' })), 'the profile as it was');
+  assert.ok(friendAdded(await phone.look('', { selector: '.action ion-button' })), 'the profile as it was');
 
   await phone.back();
   await phone.reach({ path: HOME_PATH, tag: 'home' });

@@ -15,7 +15,7 @@ road('home → profile → video call → offers → profile → chat → profil
   await phone.reach({ path: '/profile', screen: 'app-profile' });
   await phone.tap('Arkadaş Ekle');
   await phone.see('the add-friend button', (button) => button.icons[0] === 'person-remove-outline', {
-    selector: 'ion-col.action ion-button',
+    selector: '.action ion-button',
   });
   await phone.tag('profile');
 
@@ -33,7 +33,7 @@ road('home → profile → video call → offers → profile → chat → profil
 
   await phone.tap('Geri');
   await phone.reach({ path: '/profile', tag: 'profile' });
-  const button = await phone.look('', { selector: 'ion-col.action ion-button' });
+  const button = await phone.look('', { selector: '.action ion-button' });
   assert.equal(button.icons[0], 'person-remove-outline', 'the profile kept its added friend');
 
   await phone.tap('Geri');

@@ -29,11 +29,13 @@ the figures go to ${resultsFile}.
 Options:
   --no-build  measure the last bench build again
   --taps      measure only the interactions (section f)
+  --visits=N  section f with N fresh loads instead of 5
   --help      print this and stop`;
 
 const options = {
   'no-build': { type: 'boolean', default: false },
   taps: { type: 'boolean', default: false },
+  visits: { type: 'string' },
   help: { type: 'boolean', short: 'h', default: false },
 };
 
@@ -63,7 +65,8 @@ async function main() {
     const results = { date: new Date().toISOString(), protocol };
     if (args.taps) {
       browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
-      results.interactions = await interactionsSection(browser, server);
+      const visits = Number(args.visits) || undefined;
+      results.interactions = await interactionsSection(browser, server, visits);
       return;
     }
     results.lighthouse = await lighthouseSection(server, browserArgs);

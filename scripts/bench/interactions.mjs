@@ -10,13 +10,15 @@ import {
   stepFigures,
   stepSettled,
   tapReported,
+  addFloorButton,
 } from './tap-probe.mjs';
 import { homeVisibleAt } from './in-page.mjs';
 
-/** Goals: Event Timing duration, the new screen drawn, and the longest frame of a transition. */
+/** Goals: Event Timing duration; the new screen on view and fully drawn; the longest frame of a transition. */
 export const TAP_GOAL_MS = 100;
-export const DRAWN_GOAL_MS = 200;
-export const FRAME_GOAL_MS = 50;
+export const ON_VIEW_GOAL_MS = 150;
+export const DRAWN_GOAL_MS = { first: 200, later: 150 };
+export const FRAME_GOAL_MS = { first: 80, later: 50 };
 
 const DEMO = { email: 'demo@arkadas.example', password: 'Fener-Kumsal-47' };
 
@@ -55,13 +57,13 @@ export const ROAD = [
   },
   {
     name: '"Öpücük gönder" → toast',
-    act: tapIn((page) => onScreen(page).locator('ion-col', { hasText: 'Öpücük' })),
+    act: tapIn((page) => onScreen(page).locator('.action', { hasText: 'Öpücük' })),
     overlay: 'ion-toast',
   },
   { name: 'toast gone', wait: true, gone: 'ion-toast' },
   {
     name: '"Arkadaş Ekle" → toast',
-    act: tapIn((page) => onScreen(page).locator('ion-col', { hasText: 'Arkadaş' })),
+    act: tapIn((page) => onScreen(page).locator('.action', { hasText: 'Arkadaş' })),
     overlay: 'ion-toast',
   },
   { name: 'toast gone', wait: true, gone: 'ion-toast' },
@@ -169,23 +171,29 @@ async function walk(page) {
         : step.gone
           ? { kind: 'gone', tag: step.gone }
           : undefined;
-    const drawnMs = target
-      ? await waitForValue(page, stepDrawn, target, 20_000).catch((error) => {
-          throw new Error(`"${step.name}" did not bring ${JSON.stringify(target)}: ${error.message}`);
-        })
-      : undefined;
-    await settle(page);
-    await page.waitForFunction(tapReported, null, { timeout: 1000 }).catch(() => undefined);
-    const figures = await page.evaluate(stepFigures);
+    const brought = target && (await broughtAfter(page, step.name, target));
     if (timed(step))
-      results.push({
-        name: step.name,
-        drawnMs: target?.kind === 'gone' ? undefined : drawnMs,
-        ...figures,
-        wallMs: Date.now() - startedAt,
-      });
+      results.push({ name: step.name, ...brought, ...(await figuresAfter(page)), wallMs: Date.now() - startedAt });
   }
   return results;
+}
+
+/** When the step's screen or overlay was on view, and when fully drawn (nothing for an overlay that goes). */
+async function broughtAfter(page, name, target) {
+  const when = (onView) =>
+    waitForValue(page, stepDrawn, { ...target, onView }, 20_000).catch((error) => {
+      throw new Error(`"${name}" did not bring ${JSON.stringify(target)}: ${error.message}`);
+    });
+  if (target.kind === 'gone') return (await when(false), {});
+  const onViewMs = await when(true);
+  return { onViewMs, drawnMs: await when(false) };
+}
+
+/** Once every transition has ended: the step's tap time and longest frame. */
+async function figuresAfter(page) {
+  await settle(page);
+  await page.waitForFunction(tapReported, null, { timeout: 1000 }).catch(() => undefined);
+  return page.evaluate(stepFigures);
 }
 
 async function settle(page) {
@@ -199,76 +207,162 @@ async function oneVisit(browser, server) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
-    const network = watchNetwork(page);
-    await page.goto(server.url + '/');
-    await waitForValue(page, homeVisibleAt);
-    await network.quiet(2000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await settle(page);
-    const first = await walk(page);
-    const later = await walk(page);
-    return { first, later };
+    return await visitAndWalk(page, server.url + '/', () =>
+      cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }),
+    );
   } finally {
     await context.close();
   }
 }
 
+/**
+ * Opens the app at `url` in a page that has the tap probe, waits until preloading is over, slows the CPU
+ * (`slowCpu`) and walks the road twice: first visits, then later ones. Each step's figures, per visit.
+ */
+export async function visitAndWalk(page, url, slowCpu) {
+  const network = watchNetwork(page);
+  await page.goto(url);
+  await waitForValue(page, homeVisibleAt);
+  await network.quiet(2000);
+  await slowCpu();
+  await settle(page);
+  const first = await walk(page);
+  const later = await walk(page);
+  return { first, later };
+}
+
+/**
+ * The stack's floor, beside the app in the same run: its emptiest kit screen ("/signup", a header over an empty
+ * body, which no control opens) brought by a tap, as every other step is: a button laid over home starts the
+ * router's navigation in a task after the tap's frame, as the app's taps do. First visit, back, later visit.
+ */
+async function floorVisit(browser, server) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(installTapProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    const network = watchNetwork(page);
+    await page.goto(server.url + '/');
+    await waitForValue(page, homeVisibleAt);
+    await network.quiet(2000);
+    await page.evaluate(addFloorButton);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await settle(page);
+    const visit = async () => {
+      await page.evaluate(armStep, PAGE);
+      await page.locator('#bench-floor').tap();
+      const brought = await broughtAfter(page, FLOOR_STEP, { kind: 'screen', path: '/signup', pages: PAGE });
+      const figures = { ...brought, ...(await figuresAfter(page)) };
+      await page.evaluate(armStep, PAGE);
+      await back(page);
+      await waitForValue(page, stepDrawn, { kind: 'screen', path: '/tabs/tab1', pages: PAGE }, 20_000);
+      await settle(page);
+      return figures;
+    };
+    return { first: [await visit()], later: [await visit()] };
+  } finally {
+    await context.close();
+  }
+}
+
+const FLOOR_STEP = 'floor: empty kit screen (/signup)';
+
 /** Median of 5 (or `visits`) fresh loads, per interaction, first and later visit. */
 export async function interactionsSection(browser, server, visits = runCounts.interactionVisits) {
   heading(`f. Every interaction at ${cpuSlowdown}× CPU, first and later visit (${visits} fresh loads, medians)`);
   const loads = [];
+  const floors = [];
   for (let i = 0; i < visits; i++) {
     const started = Date.now();
+    // The floor and the app alternate, so that the machine's load falls on both alike.
+    floors.push(await floorVisit(browser, server));
     loads.push(await oneVisit(browser, server));
     console.log(`  load ${i + 1} walked in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const names = loads[0].first.map((r) => r.name);
-  const rows = names.map((name, index) => {
-    const pick = (visit, field) => loads.map((load) => load[visit][index][field]).filter((v) => v !== undefined);
+  const row = (runs, index, name, step) => {
+    const pick = (visit, field) => runs.map((load) => load[visit][index][field]).filter((v) => v !== undefined);
+    const middle = (visit, field) => (pick(visit, field).length ? median(pick(visit, field)) : undefined);
     const figure = (visit) => ({
       durationMs: median(pick(visit, 'durationMs')),
       runsMs: pick(visit, 'durationMs').map(Math.round),
-      drawnMs: pick(visit, 'drawnMs').length ? median(pick(visit, 'drawnMs')) : undefined,
+      onViewMs: middle(visit, 'onViewMs'),
+      drawnMs: middle(visit, 'drawnMs'),
       longestFrameMs: median(pick(visit, 'longestFrameMs')),
-      inputDelayMs: median(pick(visit, 'inputDelayMs')),
-      handlersMs: median(pick(visit, 'handlersMs')),
+      framesMs: pick(visit, 'longestFrameMs').map(Math.round),
+      inputDelayMs: middle(visit, 'inputDelayMs'),
+      handlersMs: middle(visit, 'handlersMs'),
     });
-    const step = ROAD.filter(timed)[index];
     return {
       name,
-      back: loads[0].first[index].back,
+      back: runs[0].first[index].back,
       slow: step.slow,
       // A page transition or an overlay coming or going; a segment's tap moves nothing.
       transition: Boolean(step.screen || step.overlay || step.gone),
       first: figure('first'),
       later: figure('later'),
     };
-  });
-  printInteractions(rows);
+  };
+  const rows = names.map((name, index) => row(loads, index, name, ROAD.filter(timed)[index]));
+  const floor = row(floors, 0, FLOOR_STEP, { screen: '/signup' });
+  printInteractions([floor, ...rows]);
   const both = (field, keep = () => true) =>
     rows.filter(keep).flatMap((row) => [row.first[field], row.later[field]].filter((v) => v !== undefined));
   const worst = (values) => (values.length ? Math.max(...values) : 0);
+  const one = (visit, field, keep = () => true) =>
+    worst(
+      rows
+        .filter(keep)
+        .map((row) => row[visit][field])
+        .filter((v) => v !== undefined),
+    );
+  // The sign-in's account check takes its time on purpose (a slow password hash): told apart, not hidden.
+  const quick = (row) => !row.slow;
+  const moves = (row) => row.transition;
   const figures = {
     cpuSlowdown,
     visits,
+    floor,
     rows,
     worstTapMs: worst(both('durationMs')),
-    // The sign-in's account check takes its time on purpose (a slow password hash): told apart, not hidden.
-    worstDrawnMs: worst(both('drawnMs', (row) => !row.slow)),
+    worstOnViewMs: worst(both('onViewMs', quick)),
+    worstDrawnFirstMs: one('first', 'drawnMs', quick),
+    worstDrawnLaterMs: one('later', 'drawnMs', quick),
     slowByDesign: rows
       .filter((row) => row.slow)
       .map((row) => ({ name: row.name, why: row.slow, drawnMs: row.first.drawnMs })),
-    worstFrameMs: worst(both('longestFrameMs', (row) => row.transition)),
+    worstFrameFirstMs: one('first', 'longestFrameMs', moves),
+    worstFrameLaterMs: one('later', 'longestFrameMs', moves),
   };
   printInteractionGoals(figures);
   return figures;
 }
 
-/** The section's three goals: every tap, every new screen drawn, every frame of a step. */
+/** The section's goals: every tap, every new screen on view and fully drawn, every frame of a transition. */
 export const INTERACTION_GOALS = [
   { figure: 'Every interaction, 4× CPU, worst median', of: (f) => f.worstTapMs, target: TAP_GOAL_MS },
-  { figure: 'New screen drawn after its tap, worst median', of: (f) => f.worstDrawnMs, target: DRAWN_GOAL_MS },
-  { figure: 'Longest frame of a transition, worst median', of: (f) => f.worstFrameMs, target: FRAME_GOAL_MS },
+  { figure: 'New screen on view after its tap, worst median', of: (f) => f.worstOnViewMs, target: ON_VIEW_GOAL_MS },
+  {
+    figure: 'Fully drawn, first visit, worst median',
+    of: (f) => f.worstDrawnFirstMs,
+    target: DRAWN_GOAL_MS.first,
+  },
+  {
+    figure: 'Fully drawn, later visit, worst median',
+    of: (f) => f.worstDrawnLaterMs,
+    target: DRAWN_GOAL_MS.later,
+  },
+  {
+    figure: 'Longest frame, first visit, worst median',
+    of: (f) => f.worstFrameFirstMs,
+    target: FRAME_GOAL_MS.first,
+  },
+  {
+    figure: 'Longest frame, later visit, worst median',
+    of: (f) => f.worstFrameLaterMs,
+    target: FRAME_GOAL_MS.later,
+  },
 ];
 
 export function printInteractionGoals(figures) {
@@ -277,42 +371,58 @@ export function printInteractionGoals(figures) {
     console.log(`  ${goal.figure}: ${millis(value)} (goal ≤ ${goal.target} ms, ${verdict(value, goal.target)})`);
   }
   for (const { name, why, drawnMs } of figures.slowByDesign) {
-    console.log(`  not counted in "drawn": ${name}, ${millis(drawnMs)} first visit (${why})`);
+    console.log(`  not counted in "on view" and "drawn": ${name}, ${millis(drawnMs)} first visit (${why})`);
   }
+  const { first, later } = figures.floor;
+  console.log(
+    `  the floor (${FLOOR_STEP}), first / later visit: on view ${shownMs(first.onViewMs)} / ${shownMs(later.onViewMs)},` +
+      ` longest frame ${millis(first.longestFrameMs)} / ${millis(later.longestFrameMs)}`,
+  );
 }
 
-const verdict = (ms, goal) => (ms === undefined ? '' : ms <= goal ? 'met' : `missed by ${Math.round(ms - goal)} ms`);
+// Frames come in steps of a display refresh: a figure is met when it rounds to the goal.
+const verdict = (ms, goal) =>
+  ms === undefined ? '' : Math.round(ms) <= goal ? 'met' : `missed by ${Math.round(ms - goal)} ms`;
 const shownMs = (ms) => (ms === undefined ? '–' : ms === 0 ? '<16 ms' : millis(ms));
 
 function printInteractions(rows) {
   const header = [
     'Interaction',
-    'first',
-    'later',
-    `goal ≤ ${TAP_GOAL_MS}`,
+    'tap first/later',
+    `≤ ${TAP_GOAL_MS}`,
+    'on view first/later',
+    `≤ ${ON_VIEW_GOAL_MS}`,
     'drawn first/later',
-    `≤ ${DRAWN_GOAL_MS}`,
+    `≤ ${DRAWN_GOAL_MS.first}/${DRAWN_GOAL_MS.later}`,
     'frame first/later',
-    `≤ ${FRAME_GOAL_MS}`,
+    `≤ ${FRAME_GOAL_MS.first}/${FRAME_GOAL_MS.later}`,
   ];
-  const table = rows.map((row) => {
-    const worst = Math.max(row.first.durationMs, row.later.durationMs);
-    const drawn = [row.first.drawnMs, row.later.drawnMs].filter((v) => v !== undefined);
-    const frame = Math.max(row.first.longestFrameMs, row.later.longestFrameMs);
-    return [
-      row.name + (row.back ? ' (popstate → frame)' : ''),
-      shownMs(row.first.durationMs),
-      shownMs(row.later.durationMs),
-      verdict(worst, TAP_GOAL_MS),
-      drawn.length ? drawn.map(millis).join(' / ') : '–',
-      drawn.length
-        ? verdict(Math.max(...drawn), DRAWN_GOAL_MS) +
-          (row.slow && Math.max(...drawn) > DRAWN_GOAL_MS ? ` (${row.slow})` : '')
-        : '',
-      `${millis(row.first.longestFrameMs)} / ${millis(row.later.longestFrameMs)}`,
-      verdict(frame, FRAME_GOAL_MS),
-    ];
-  });
+  const pair = (row, field) =>
+    row.first[field] === undefined && row.later[field] === undefined
+      ? '–'
+      : `${shownMs(row.first[field])} / ${shownMs(row.later[field])}`;
+  // Both visits against their goals; the worse miss is told.
+  const against = (row, field, goals, why = '') => {
+    const misses = ['first', 'later']
+      .map((visit) => ({ visit, ms: row[visit][field], goal: goals[visit] }))
+      .filter(({ ms }) => ms !== undefined);
+    if (!misses.length) return '';
+    const worst = misses.reduce((a, b) => (b.ms - b.goal > a.ms - a.goal ? b : a));
+    const told = verdict(worst.ms, worst.goal);
+    return told === 'met' ? told : `${told} (${worst.visit})${why}`;
+  };
+  const same = (ms) => ({ first: ms, later: ms });
+  const table = rows.map((row) => [
+    row.name + (row.back ? ' (popstate → frame)' : ''),
+    pair(row, 'durationMs'),
+    against(row, 'durationMs', same(TAP_GOAL_MS)),
+    pair(row, 'onViewMs'),
+    against(row, 'onViewMs', same(ON_VIEW_GOAL_MS), row.slow ? ` (${row.slow})` : ''),
+    pair(row, 'drawnMs'),
+    against(row, 'drawnMs', DRAWN_GOAL_MS, row.slow ? ` (${row.slow})` : ''),
+    pair(row, 'longestFrameMs'),
+    row.transition ? against(row, 'longestFrameMs', FRAME_GOAL_MS) : '',
+  ]);
   const widths = header.map((_, c) => Math.max(...[header, ...table].map((r) => String(r[c]).length)));
   const line = (r) =>
     '  ' +

@@ -5,6 +5,7 @@ export function stepDrawn(target: {
   path?: string;
   tag?: string;
   pages?: string;
+  onView?: boolean;
 }): number | false;
 export function stepSettled(): boolean;
 export function stepFigures(): {
@@ -17,3 +18,4 @@ export function stepFigures(): {
 };
 export function tapReported(): boolean;
 export function goBackInPage(): void;
+export function addFloorButton(): void;

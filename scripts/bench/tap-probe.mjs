@@ -1,5 +1,5 @@
 // Runs inside the page (Playwright serialises each function): Event Timing of taps, frames, and when a screen is drawn.
-/* global window, document, location, performance, requestAnimationFrame, PerformanceObserver, addEventListener, innerHeight, history */
+/* global window, document, location, performance, requestAnimationFrame, PerformanceObserver, addEventListener, innerHeight, history, dispatchEvent, PopStateEvent */
 
 /** Installed before the app starts: keeps every interaction's Event Timing and the time of each touch. */
 export function installTapProbe() {
@@ -53,10 +53,11 @@ export function armStep(pages) {
 
 /**
  * Whether what a step brings is drawn: `screen` (a new screen on `path` with its texts, pictures and kit parts in
- * place), an overlay of `tag` shown the same way, or `gone` (no overlay of `tag` left). Returns the time since the
- * step's touch (or back), or false.
+ * place), an overlay of `tag` shown the same way, or `gone` (no overlay of `tag` left). With `onView`, a screen or
+ * overlay counts as soon as it is shown with its header and some text of its own, before its later parts and
+ * pictures. Returns the time since the step's touch (or back), or false.
  */
-export function stepDrawn({ kind, path, tag, pages }) {
+export function stepDrawn({ kind, path, tag, pages, onView = false }) {
   const probe = window.__tapProbe;
   const since = probe.tapAt ?? probe.backAt ?? probe.armedAt;
   if (since === undefined) return false;
@@ -65,23 +66,30 @@ export function stepDrawn({ kind, path, tag, pages }) {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
   };
-  const complete = (root) =>
+  const hasText = (root) => (root.innerText + (root.shadowRoot?.textContent ?? '')).trim().length > 0;
+  const shownAtAll = (root) =>
     !root.matches('.ion-page-invisible') &&
+    [...root.querySelectorAll(':scope > ion-header, :scope > ion-header ion-toolbar')].every((el) =>
+      el.classList.contains('hydrated'),
+    ) &&
+    hasText(root);
+  const complete = (root) =>
+    shownAtAll(root) &&
     !root.querySelector('.ion-page-invisible') &&
     [...root.querySelectorAll('*')].every(
       (el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated'),
     ) &&
-    [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0) &&
-    (root.innerText + (root.shadowRoot?.textContent ?? '')).trim().length > 0;
+    [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  const ready = onView ? shownAtAll : complete;
   const shown = (selector) => [...document.querySelectorAll(selector)].filter((el) => !el.matches('.overlay-hidden'));
   let drawn;
   if (kind === 'screen') {
     // The screen that was on view may still be on top of the one a back returns to while it leaves.
     const screen = [...document.querySelectorAll(pages)].filter((el) => !el.hasAttribute('data-bench-before')).at(-1);
-    drawn = location.pathname === path && Boolean(screen) && onScreen(screen) && complete(screen);
+    drawn = location.pathname === path && Boolean(screen) && onScreen(screen) && ready(screen);
   } else if (kind === 'overlay') {
     const overlay = shown(tag).at(-1);
-    drawn = Boolean(overlay) && onScreen(overlay) && complete(overlay);
+    drawn = Boolean(overlay) && onScreen(overlay) && ready(overlay);
   } else {
     drawn = shown(tag).length === 0;
   }
@@ -132,4 +140,21 @@ export function tapReported() {
 
 export function goBackInPage() {
   history.back();
+}
+
+/** In the page: a button over home that opens "/signup" through the router's handling of a history move. */
+export function addFloorButton() {
+  const button = document.createElement('button');
+  button.id = 'bench-floor';
+  button.textContent = 'floor';
+  button.style.cssText = 'position:fixed;left:0;bottom:40%;z-index:99999;width:44px;height:44px;opacity:0.01';
+  button.addEventListener('click', () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        history.pushState(null, '', '/signup');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      }),
+    ),
+  );
+  document.body.append(button);
 }

@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import call from 'ionicons-svg/call.svg';
@@ -20,6 +15,8 @@ import videocamOutline from 'ionicons-svg/videocam-outline.svg';
 
 import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
+import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
+import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { ChatPageRoutingModule } from './chat-routing.module';
 import { ChatPage } from './chat.page';
 import { PortraitDirective } from '../shared/portrait/portrait.directive';
@@ -35,12 +32,9 @@ import { PortraitDirective } from '../shared/portrait/portrait.directive';
     // Rides on every ion-back-button of the kit (its selector), giving it a way back after a reload.
     BackAfterReloadDirective,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonAvatar,
+    PlainIconComponent,
+    LaterPartDirective,
     IonIcon,
-    IonText,
     IonFooter,
     IonTextarea,
   ],

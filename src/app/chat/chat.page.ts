@@ -1,5 +1,7 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+
+import { LaterParts } from '../shared/later-part/later-part.directive';
 
 type Sender = 'member' | 'user';
 
@@ -16,6 +18,12 @@ interface Message {
 })
 export class ChatPage {
   private readonly content = viewChild.required(IonContent);
+  private readonly laterParts = inject(LaterParts);
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   protected readonly messages: readonly Message[] = [
     { sender: 'member', text: 'selam' },
@@ -26,8 +34,13 @@ export class ChatPage {
     { sender: 'user', text: 'napıyorsun' },
   ];
 
-  /** Opens on the newest message, as a conversation does. */
+  /**
+   * Opens on the newest message, as a conversation does: once the conversation is drawn, in a frame of its own,
+   * so that reading the layout to scroll adds nothing to the frames that draw the screen.
+   */
   ionViewWillEnter(): void {
-    void this.content().scrollToBottom(0);
+    void this.laterParts.whenDrawn().then(() => {
+      if (!this.gone) void this.content().scrollToBottom(0);
+    });
   }
 }

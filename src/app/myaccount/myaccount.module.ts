@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonRow } from '@ionic/angular/ion-row';
 import create from 'ionicons-svg/create.svg';
 import gitPullRequestOutline from 'ionicons-svg/git-pull-request-outline.svg';
 import images from 'ionicons-svg/images.svg';
@@ -17,6 +14,7 @@ import people from 'ionicons-svg/people.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 
 import { registerIcons } from '../core/icons';
+import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';
 import { PortraitDirective } from '../shared/portrait/portrait.directive';
@@ -30,13 +28,11 @@ import { PortraitDirective } from '../shared/portrait/portrait.directive';
     IonRouterLink,
     IonRouterLinkWithHref,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     IonItem,
     IonIcon,
     IonLabel,
+    LaterPartDirective,
   ],
   declarations: [MyaccountPage],
 })

@@ -8,6 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { MemberRowComponentModule } from '../shared/member-row/member-row.module';
+import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
 
@@ -22,6 +23,7 @@ import { NotificationsPage } from './notifications.page';
     IonSegmentButton,
     IonLabel,
     IonList,
+    LaterPartDirective,
   ],
   declarations: [NotificationsPage],
 })

@@ -14,6 +14,8 @@ import star from 'ionicons-svg/star.svg';
 
 import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
 import { registerIcons } from '../core/icons';
+import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
+import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { PaymentPageRoutingModule } from './payment-routing.module';
 import { PaymentPage } from './payment.page';
 
@@ -31,6 +33,8 @@ import { PaymentPage } from './payment.page';
     IonIcon,
     IonItem,
     IonLabel,
+    PlainIconComponent,
+    LaterPartDirective,
   ],
   declarations: [PaymentPage],
 })

@@ -2,13 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import call from 'ionicons-svg/call.svg';
 import chatboxEllipses from 'ionicons-svg/chatbox-ellipses.svg';
@@ -23,6 +19,8 @@ import videocam from 'ionicons-svg/videocam.svg';
 
 import { registerIcons } from '../core/icons';
 import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
+import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
+import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { ProfilePageRoutingModule } from './profile-routing.module';
 import { ProfilePage } from './profile.page';
 import { PortraitDirective } from '../shared/portrait/portrait.directive';
@@ -40,10 +38,8 @@ import { PortraitDirective } from '../shared/portrait/portrait.directive';
     IonButton,
     IonIcon,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonText,
+    PlainIconComponent,
+    LaterPartDirective,
   ],
   declarations: [ProfilePage],
 })

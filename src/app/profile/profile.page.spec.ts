@@ -8,6 +8,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
 import { AppLocationStrategy } from '../core/app-history';
+import { LaterParts } from '../shared/later-part/later-part.directive';
 import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
@@ -25,9 +26,11 @@ describe('ProfilePage', () => {
   const navCtrl = { pop: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
   const history = { previousPath: vi.fn((): string | undefined => undefined) };
 
-  function render() {
+  /** The screen with its later parts drawn. */
+  async function render() {
     const fixture = TestBed.createComponent(ProfilePage);
     fixture.detectChanges();
+    await TestBed.inject(LaterParts).whenDrawn();
     const el = fixture.nativeElement as HTMLElement;
     const tap = (selector: string, nth = 0) => (el.querySelectorAll(selector)[nth] as HTMLElement).click();
     return { fixture, page: fixture.componentInstance, el, tap };
@@ -52,21 +55,21 @@ describe('ProfilePage', () => {
     ['voice', 0, CallvoicePage],
     ['video', 1, CallvideoPage],
   ])('the %s tile presents its own call screen', async (_kind, nth, component) => {
-    const { tap } = render();
+    const { tap } = await render();
     tap('button.tile', nth);
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalledTimes(1));
     expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ component }));
   });
 
   it('two quick taps on a call tile present two call screens', async () => {
-    const { page } = render();
+    const { page } = await render();
     await Promise.all([page.callVoice(), page.callVoice()]);
     expect(modalCtrl.create).toHaveBeenCalledTimes(2);
     expect(modal.present).toHaveBeenCalledTimes(2);
   });
 
   it('add-friend swaps the icon before it asks for the toast, every tap shows it again, the icon stays', async () => {
-    const { fixture, page, el, tap } = render();
+    const { fixture, page, el, tap } = await render();
     expect(page.addBtn).toBe('person-add-outline');
     const iconAtCreate: string[] = [];
     toastCtrl.create.mockImplementation(() => {
@@ -74,19 +77,19 @@ describe('ProfilePage', () => {
       return Promise.resolve(toast);
     });
 
-    for (let n = 0; n < 3; n++) tap('ion-col.action', 0);
+    for (let n = 0; n < 3; n++) tap('.action', 0);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(3));
     expect(iconAtCreate).toEqual(Array(3).fill('person-remove-outline'));
     expect(toastCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Arkadaş olarak eklediniz' }));
 
     await fixture.whenStable();
-    const icon = el.querySelector('ion-col.action ion-icon') as unknown as { name: string };
+    const icon = el.querySelector('.action ion-icon') as unknown as { name: string };
     expect(icon.name).toBe('person-remove-outline');
   });
 
   it('the kiss cell shows its toast and leaves the add-friend icon alone', async () => {
-    const { page, tap } = render();
-    tap('ion-col.action', 1);
+    const { page, tap } = await render();
+    tap('.action', 1);
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalledTimes(1));
     expect(toastCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Nilvanveruna öpücük gönderdin' }),
@@ -101,7 +104,7 @@ describe('ProfilePage', () => {
   ])('back %s', async (_case, popped, previous, backs) => {
     navCtrl.pop.mockResolvedValueOnce(popped);
     history.previousPath.mockReturnValue(previous);
-    const { page } = render();
+    const { page } = await render();
     await page.goBack();
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateBack.mock.calls).toEqual(backs);

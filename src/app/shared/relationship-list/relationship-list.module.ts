@@ -6,6 +6,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackAfterReloadDirective } from '../../core/back-after-reload.directive';
+import { LaterPartDirective } from '../later-part/later-part.directive';
 import { MemberRowComponentModule } from '../member-row/member-row.module';
 import { RelationshipHeaderComponent } from './relationship-header.component';
 import { RelationshipRowsComponent } from './relationship-rows.component';
@@ -25,6 +26,7 @@ import { RelationshipRowsComponent } from './relationship-rows.component';
     BackAfterReloadDirective,
     IonText,
     IonList,
+    LaterPartDirective,
   ],
   declarations: [RelationshipHeaderComponent, RelationshipRowsComponent],
   exports: [RelationshipHeaderComponent, RelationshipRowsComponent],
