@@ -5,16 +5,22 @@ import { gzipSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
-import { kitHelperChunks, MAIN_ENTRY, readChunkGraph, startChunks, testedSiteDir } from '../scripts/build-stats.mjs';
+import {
+  kitHelperChunks,
+  MAIN_ENTRY,
+  readChunkGraph,
+  START_BUDGET,
+  startChunks,
+  testedSiteDir,
+} from '../scripts/build-stats.mjs';
 
 const site = testedSiteDir();
 const graph = readChunkGraph(dirname(site));
 const start = startChunks(graph);
 const index = readFileSync(join(site, 'index.html'), 'utf8');
 
-// Measured on the current build: 13 files, 149.5 kB. Without the builder's chunk optimizer the start is 42 files.
-const MAX_START_FILES = 15;
-const MAX_START_GZIP_KB = 150;
+// Measured on the current build: 15 files, 150.9 kB. Without the builder's chunk optimizer the start is 42 files.
+const { files: MAX_START_FILES, gzipKb: MAX_START_GZIP_KB } = START_BUDGET;
 
 test("the start script stands in for the builder's loader and starts main and the first screen's chain", () => {
   const piece =

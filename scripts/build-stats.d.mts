@@ -2,6 +2,7 @@ export const BUILD_DIR: string;
 export const BROWSER_DIR: string;
 export function testedSiteDir(): string;
 export const MAIN_ENTRY: string;
+export const START_BUDGET: Readonly<{ files: number; gzipKb: number }>;
 export const FIRST_SCREEN_MODULES: readonly string[];
 
 interface StatsOutput {

@@ -16,6 +16,14 @@ export function testedSiteDir() {
 
 export const MAIN_ENTRY = 'src/main.ts';
 
+/**
+ * The most script the live home may wait for: files and kB gzip. The move to Angular 22 raised the start by about
+ * 6 kB, most of it `@angular/forms` (its NgControl now carries the signal forms' interop): the kit's common entry,
+ * which main needs for its outlet and set-up, holds the kit's value accessor, which brings NgControl, and the
+ * bundler keeps a file reached from main in main's chunk.
+ */
+export const START_BUDGET = Object.freeze({ files: 15, gzipKb: 152 });
+
 export { FIRST_SCREEN_MODULES };
 
 /**

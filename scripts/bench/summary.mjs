@@ -1,4 +1,5 @@
 // The bench's goals, and the closing table that says which are met and which are missed, by how much.
+import { START_BUDGET } from '../build-stats.mjs';
 import { heading, kB, millis, seconds } from './figures.mjs';
 import { INTERACTION_GOALS } from './interactions.mjs';
 
@@ -39,7 +40,7 @@ export const GOALS = [
     figure: 'Script before home visible, gzip',
     of: (r) => r.coldLoads.median.gzip,
     is: '≤',
-    target: 150_000,
+    target: START_BUDGET.gzipKb * 1000,
     unit: kB,
   },
   { figure: 'Home visible, throttled', of: (r) => r.coldLoads.median.visibleMs, is: '≤', target: 1500, unit: seconds },
