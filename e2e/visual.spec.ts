@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { phoneScreen } from '../scripts/browser.mjs';
+import { SIZED_SCREENS } from '../scripts/screen-sizes.mjs';
 import { quietFrames } from '../scripts/quiet-frames.mjs';
 import {
   expect,
@@ -96,17 +97,6 @@ for (const { look, use, insets } of looks) {
   });
 }
 
-// The screens whose layout follows the screen's size, at the sizes that show each way it does.
-const sizedScreens = [
-  '/tabs/tab1',
-  '/tabs/likes',
-  '/tabs/tab3',
-  '/tabs/notifications',
-  '/tabs/myaccount',
-  '/profile',
-  '/payment',
-  '/signin',
-];
 const sizedOverlays = overlays.filter(({ name }) => ['call-video', 'action-sheet'].includes(name));
 const pictureSizes = SCREEN_SIZES.filter(({ name }) =>
   ['small phone', 'phone on its side', 'tablet', '32 px text'].includes(name),
@@ -120,7 +110,7 @@ for (const size of pictureSizes) {
       if (size.text !== 16) await setTextSize(page, size.text);
     });
 
-    for (const path of sizedScreens) {
+    for (const path of SIZED_SCREENS) {
       test(path, async ({ page }) => {
         await openRoute(page, path);
         await settle(page);

@@ -5,6 +5,18 @@
 /** The widest a button, field, picture or card may be drawn on a screen that is wider than a phone. */
 export const COLUMN_PX = 640;
 
+/** The screens whose layout follows the screen's size: photographed at each size in every engine. */
+export const SIZED_SCREENS = Object.freeze([
+  '/tabs/tab1',
+  '/tabs/likes',
+  '/tabs/tab3',
+  '/tabs/notifications',
+  '/tabs/myaccount',
+  '/profile',
+  '/payment',
+  '/signin',
+]);
+
 /** A screen at least this wide and 768 px high is a tablet's, where the phone's column is kept. */
 const TABLET_PX = 820;
 

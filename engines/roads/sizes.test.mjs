@@ -2,7 +2,7 @@
 // in place (the same check as the Chromium tests') and each photographed against the engine's baselines.
 import assert from 'node:assert/strict';
 
-import { COLUMN_PX, isTablet, sizeProblems } from '../../scripts/screen-sizes.mjs';
+import { COLUMN_PX, isTablet, SIZED_SCREENS, sizeProblems } from '../../scripts/screen-sizes.mjs';
 import { drawnWhole, pictureDiffers } from '../lib/pictures.mjs';
 import { road } from '../lib/road.mjs';
 
@@ -10,17 +10,6 @@ const SIZES = [
   { name: 'small phone', width: 320, height: 568 },
   { name: 'phone on its side', width: 844, height: 390 },
   { name: 'tablet', width: 820, height: 1180 },
-];
-
-const SIZED_SCREENS = [
-  '/tabs/tab1',
-  '/tabs/likes',
-  '/tabs/tab3',
-  '/tabs/notifications',
-  '/tabs/myaccount',
-  '/profile',
-  '/payment',
-  '/signin',
 ];
 
 for (const size of SIZES) {
