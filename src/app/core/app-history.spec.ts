@@ -1,8 +1,12 @@
-import { PlatformLocation } from '@angular/common';
+import { LocationStrategy, PlatformLocation } from '@angular/common';
 import { MockPlatformLocation } from '@angular/common/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom } from 'rxjs';
 
-import { AppLocationStrategy, rootOf } from './app-history';
+import { AppLocationStrategy, HistoryNavController, rootOf } from './app-history';
 
 describe('AppLocationStrategy', () => {
   let platform: MockPlatformLocation;
@@ -117,5 +121,88 @@ describe('AppLocationStrategy', () => {
     ['/', '/'],
   ])('reads the root screen of %s as %s', (path, root) => {
     expect(rootOf(path)).toBe(root);
+  });
+});
+
+@Component({ template: '' })
+class Blank {}
+
+describe('HistoryNavController', () => {
+  let platform: MockPlatformLocation;
+  let entries: AppLocationStrategy;
+  let router: Router;
+  let nav: NavController;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(['tabs/tab1', 'profile', 'chat'].map((path) => ({ path, component: Blank }))),
+        { provide: PlatformLocation, useFactory: () => new MockPlatformLocation() },
+        AppLocationStrategy,
+        { provide: LocationStrategy, useExisting: AppLocationStrategy },
+        { provide: NavController, useClass: HistoryNavController },
+      ],
+    });
+    platform = TestBed.inject(PlatformLocation) as MockPlatformLocation;
+    entries = TestBed.inject(AppLocationStrategy);
+    router = TestBed.inject(Router);
+    nav = TestBed.inject(NavController);
+    router.setUpLocationChangeListener();
+    await router.navigateByUrl('/tabs/tab1', { replaceUrl: true });
+    await router.navigateByUrl('/profile');
+    await router.navigateByUrl('/chat');
+    nav.consumeTransition();
+  });
+
+  /** Where the app is: the entry's place, the address, and the screen the router shows. */
+  const place = () => [entries.currentPage, platform.pathname, router.url];
+  /** Waits for the browser's back or forward, which the router answers with a navigation of its own. */
+  const traversed = () => firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+
+  it('goes back a step in the history when the screen to go back to is the entry below', async () => {
+    expect(place()).toEqual([2, '/chat', '/chat']);
+    await expect(nav.navigateBack('/profile')).resolves.toBe(true);
+    expect(place()).toEqual([1, '/profile', '/profile']);
+    expect(nav.consumeTransition().direction).toBe('back');
+
+    // The screen left is still ahead, as after the phone's back: no entry was added for the way back.
+    const arrived = traversed();
+    platform.forward();
+    await arrived;
+    expect(place()).toEqual([2, '/chat', '/chat']);
+    expect(nav.consumeTransition().direction).toBe('forward');
+  });
+
+  it('takes a second back control tap while the first is on its way as the same step', async () => {
+    // A browser's history steps back in a later task, not within the call.
+    const step = platform.back.bind(platform);
+    const back = vi.spyOn(platform, 'back').mockImplementation(() => void Promise.resolve().then(step));
+    const first = nav.navigateBack('/profile');
+    const second = nav.navigateBack('/profile');
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(place()).toEqual([1, '/profile', '/profile']);
+  });
+
+  it('navigates as the kit does when the screen to go back to is not the entry below', async () => {
+    await expect(nav.navigateBack('/tabs/tab1')).resolves.toBe(true);
+    expect(place()).toEqual([3, '/tabs/tab1', '/tabs/tab1']);
+    expect(nav.consumeTransition().direction).toBe('back');
+  });
+
+  it("tells the phone's back from its forward by the entries' places", async () => {
+    const go = async (step: () => void) => {
+      const arrived = traversed();
+      step();
+      await arrived;
+      return [router.url, nav.consumeTransition().direction];
+    };
+    expect(await go(() => platform.back())).toEqual(['/profile', 'back']);
+    expect(await go(() => platform.back())).toEqual(['/tabs/tab1', 'back']);
+    // A screen that writes its address anew gives its entry a later navigation's number, than which the entry
+    // ahead has a smaller one: the kit alone would guess "back" for the forward onto it.
+    await router.navigateByUrl('/tabs/tab1?seen=1', { replaceUrl: true });
+    nav.consumeTransition();
+    expect(await go(() => platform.forward())).toEqual(['/profile', 'forward']);
   });
 });
