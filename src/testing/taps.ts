@@ -29,3 +29,11 @@ export function holdFrames(): { draw(): void } {
     },
   };
 }
+
+/** A screen in an outlet, as the kit puts one on the page: where a tap's screen is looked up. */
+export function screenInOutlet(): HTMLElement {
+  const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+  const page = outlet.appendChild(document.createElement('div'));
+  page.className = 'ion-page';
+  return page;
+}

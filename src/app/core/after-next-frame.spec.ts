@@ -1,4 +1,4 @@
-import { trustedTap, holdFrames } from '../../testing/taps';
+import { holdFrames, screenInOutlet, trustedTap } from '../../testing/taps';
 
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -33,9 +33,7 @@ describe('TapRouter', () => {
     // What the router really does: only its own, not the tap's wait.
     started = vi.spyOn(Router.prototype, 'navigateByUrl');
 
-    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
-    page = outlet.appendChild(document.createElement('div'));
-    page.className = 'ion-page';
+    page = screenInOutlet();
     button = page.appendChild(document.createElement('button'));
     setTopPages(() => [page]);
   });

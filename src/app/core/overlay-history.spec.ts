@@ -1,4 +1,4 @@
-import { holdFrames, trustedTap } from '../../testing/taps';
+import { holdFrames, screenInOutlet, trustedTap } from '../../testing/taps';
 
 import { LocationStrategy, PlatformLocation } from '@angular/common';
 import { MockPlatformLocation } from '@angular/common/testing';
@@ -35,9 +35,11 @@ describe('OverlayHistory', () => {
   let entries: AppLocationStrategy;
   let router: Router;
   let page: HTMLElement;
+  let listen: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     vi.useFakeTimers();
+    listen = vi.spyOn(document, 'addEventListener');
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -56,13 +58,15 @@ describe('OverlayHistory', () => {
     TestBed.inject(OverlayHistory).start();
     await router.navigateByUrl('/profile');
 
-    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
-    page = outlet.appendChild(document.createElement('div'));
-    page.className = 'ion-page';
+    page = screenInOutlet();
     setTopPages(() => [page]);
   });
 
   afterEach(() => {
+    // The next test's overlays are none of this one's service.
+    for (const [type, listener] of listen.mock.calls)
+      document.removeEventListener(type as string, listener as EventListener);
+    vi.restoreAllMocks();
     document.body.replaceChildren();
     setTopPages(() => []);
     vi.unstubAllGlobals();
