@@ -20,6 +20,7 @@ import {
   themeColor,
   visiblePage,
 } from './helpers';
+import { quietFrames } from '../scripts/quiet-frames.mjs';
 import { HOME_PATH, ROUTE_PATHS } from './routes';
 
 // For readers of every kind: screen readers, reduced motion, large text, both looks of the kit.
@@ -68,6 +69,8 @@ async function presentCall(page: Page, tile: 'Sesli' | 'Görüntülü'): Promise
     .getByRole('button', { name: `${tile} Arama Yap` })
     .click();
   await expect(call).toHaveClass(/show-modal/);
+  // Its entrance over: it rises from below until then.
+  await expect.poll(() => page.evaluate(quietFrames, 3), { intervals: [0] }).toBe(true);
   return call;
 }
 
