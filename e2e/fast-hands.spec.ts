@@ -2,13 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   backControl,
-  expect as baseExpect,
   drawnPaint,
+  expect as baseExpect,
   expectPath,
   historyLength,
   memberCards,
   openRoute,
   screenTag,
+  seededRandom,
   settleAfterThumb,
   shownOverlays,
   slowCpu,
@@ -322,17 +323,6 @@ test('two tab taps during a slow start end on the second, selected in the tab ba
  * on view, and its back control wherever the history has the app's entry below (no console error either).
  */
 test.describe('the impatient thumb', () => {
-  /** A small seeded generator (mulberry32), so that a failing walk can be walked again. */
-  function random(seed: number): () => number {
-    let a = seed;
-    return () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   const TABS = ['Ana sayfa', 'Beğeniler', 'Mesajlar', 'Bildirimler', 'Hesabım'];
   /** Where each overlay may stand. */
   const HOMES: Record<string, string> = {
@@ -384,7 +374,7 @@ test.describe('the impatient thumb', () => {
   for (const seed of [11, 2026, 90210]) {
     test(`seed ${seed}`, async ({ page }) => {
       test.setTimeout(120_000);
-      const next = random(seed);
+      const next = seededRandom(seed);
       const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
       await openRoute(page, HOME_PATH);
       const road: string[] = [];

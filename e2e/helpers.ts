@@ -512,3 +512,14 @@ export const SCREEN_SIZES: readonly ScreenSize[] = [
   { name: '24 px text', width: 390, height: 844, text: 24 },
   { name: '32 px text', width: 390, height: 844, text: 32 },
 ];
+
+/** A small seeded generator (mulberry32), so that a failing random walk can be walked again. */
+export function seededRandom(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -11,6 +11,7 @@ import {
   openRoute,
   phoneBack,
   screenTag,
+  seededRandom,
   shellTag,
   tabBar,
   tagScreen,
@@ -131,17 +132,6 @@ test.describe('random roads find no rebuilt screen', () => {
   interface Entry {
     readonly path: string;
     screen: Screen;
-  }
-
-  /** A small seeded generator (mulberry32), so that a failing road can be walked again. */
-  function random(seed: number): () => number {
-    let a = seed;
-    return () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
   }
 
   class Walk {
@@ -394,7 +384,7 @@ test.describe('random roads find no rebuilt screen', () => {
   for (const seed of [19, 2027, 4340, 65537, 7, 31337]) {
     test(`seed ${seed}`, async ({ page }) => {
       test.setTimeout(120_000);
-      const next = random(seed);
+      const next = seededRandom(seed);
       await openRoute(page, HOME_PATH);
       const walk = new Walk(page);
       await walk.check();
