@@ -45,7 +45,7 @@ function startApp({ main, preloads, styles, manifest }, texts, copyId) {
     load();
   };
   const showFailure = () => {
-    // The drawn copy goes, as dropFirstPaint (src/app/start/first-paint.ts) takes it away in the app.
+    // The drawn copy goes, as removeFirstPaint (src/app/start/first-paint.ts) takes it away in the app.
     document.getElementById(copyId)?.remove();
     document.documentElement.classList.remove(copyId);
     const message = Object.assign(document.createElement('h1'), { textContent: texts.message });

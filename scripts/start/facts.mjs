@@ -1,5 +1,5 @@
 // The start's shared facts for the build scripts and the end-to-end tests, from the file the app reads too.
-import facts from '../../src/app/start/start.json' with { type: 'json' };
+import facts from '../../src/start.json' with { type: 'json' };
 
 /** Where the app starts, and where unknown start paths land. */
 export const HOME_PATH = facts.homePath;

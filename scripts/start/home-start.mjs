@@ -1,6 +1,6 @@
 // The inline script at the top of index.html that, on a start at home, asks for its member picture and shows the
 // drawn copy of its first paint. Written into the page by scripts/start/postbuild.mjs with the start's facts
-// (src/app/start/start.json), so that home's start paths and the copy's id stand in one place.
+// (src/start.json), so that home's start paths and the copy's id stand in one place.
 import { COPY_ID, HOME_START_PATHS } from './facts.mjs';
 
 /* global addEventListener, document, location, navigator */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes, TitleStrategy } from '@angular/router';
 
+import { handleNavigationError } from './core/navigation-errors';
 import { loadScreen } from './core/screen-loader';
 import { ScreenTitleStrategy } from './core/screen-title';
-import { handleNavigationError } from './start/navigation-errors';
 import { SCREEN_NAMES } from './screen-names';
 
 const routes: Routes = [

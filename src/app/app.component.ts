@@ -1,12 +1,8 @@
-import { Component, inject } from '@angular/core';
-
-import { StartFailure } from './start/start-failure/start-failure';
+import { Component } from '@angular/core';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {
-  protected readonly startFailure = inject(StartFailure);
-}
+export class AppComponent {}

@@ -15,21 +15,18 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { TapRouter } from './core/after-next-frame';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
+import { provideNewVersionLoad } from './core/navigation-errors';
 import { OverlayHistory } from './core/overlay-history';
-import { provideStart } from './start/provide-start';
-import { StartFailureComponent } from './start/start-failure/start-failure.component';
+import { TapRouter } from './core/tap-router';
 
 @NgModule({
-  declarations: [AppComponent, StartFailureComponent],
+  declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    // After each page transition the kit moves focus to the new screen, so screen readers follow.
-    provideStart({ focusManagerPriority: ['heading', 'banner', 'content'] }, 'ngsw-worker.js'),
     provideAppInitializer(focusWithoutScrolling),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
@@ -38,12 +35,14 @@ import { StartFailureComponent } from './start/start-failure/start-failure.compo
     { provide: LocationStrategy, useExisting: AppLocationStrategy },
     { provide: NavController, useClass: HistoryNavController },
     provideAppInitializer(() => inject(OverlayHistory).start()),
+    // A screen file gone after a deploy loads the new version, once.
+    provideNewVersionLoad(),
     // A tap's frame paints its pressed look; the navigation it starts follows in the next task.
     { provide: Router, useClass: TapRouter },
   ],
 })
 export class AppModule implements DoBootstrap {
-  /** The root component is drawn by the start (start/bootstrap.ts), in a task of its own. */
+  /** The root component is drawn by the start (main.ts), in a task of its own. */
   ngDoBootstrap(): void {
     return;
   }

@@ -6,7 +6,6 @@ import { NavigationEnd, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { setTopPages } from './after-next-frame';
 import { AppLocationStrategy, HistoryNavController, rootOf } from './app-history';
 
 describe('AppLocationStrategy', () => {
@@ -154,8 +153,6 @@ describe('HistoryNavController', () => {
     await router.navigateByUrl('/chat');
     nav.consumeTransition();
   });
-
-  afterEach(() => setTopPages(() => []));
 
   /** Where the app is: the entry's place, the address, and the screen the router shows. */
   const place = () => [entries.currentPage, platform.pathname, router.url];

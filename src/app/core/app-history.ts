@@ -16,7 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { countBack, setTopPages } from './after-next-frame';
+import { Taps } from './taps';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
 
@@ -227,6 +227,7 @@ export class HistoryNavController extends NavController {
   private readonly entries = inject(AppLocationStrategy);
   private readonly loc = inject(Location);
   private readonly appRouter = inject(Router);
+  private readonly taps = inject(Taps);
   /** A step back on its way: settled when the router has shown the entry below. */
   private step?: { readonly done: Promise<boolean>; readonly settle: (done: boolean) => void };
   /** The place of the entry that the screen on display belongs to. */
@@ -240,7 +241,7 @@ export class HistoryNavController extends NavController {
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
     this.entries.livingRoots = () => this.rootScreens();
-    setTopPages(() => this.topPages());
+    this.taps.setTopPages(() => this.topPages());
     this.appRouter.events.subscribe((event) => {
       if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.traverse();
       else if (event instanceof NavigationEnd) this.settle(true);
@@ -312,7 +313,7 @@ export class HistoryNavController extends NavController {
     const done = new Promise<boolean>((resolve) => (settle = resolve));
     this.step = { done, settle };
     // The user's back, as the phone's: what earlier taps put off must not start over the screen beneath.
-    countBack();
+    this.taps.countBack();
     this.loc.back();
     return done;
   }

@@ -1,8 +1,8 @@
 // Icons one SVG file each, so a screen's code carries only its own and the first screen none of the icon runtime.
 import { ioniconsRegistry } from './ionicons-registry';
 
-/** Each icon's SVG text, for icons drawn before ion-icon's own code has come. */
-const markup = new Map<string, string>();
+/** How each registered icon's SVG text is addressed: ionicons reads it from there. */
+const SVG_ADDRESS = 'data:image/svg+xml;utf8,';
 
 /**
  * Registers icons read from the SVG files that ionicons ships, one file per icon, so each screen's
@@ -18,13 +18,13 @@ export function registerIcons(icons: Readonly<Record<string, string>>): void {
   for (const [name, svg] of Object.entries(icons)) {
     const kebab = name.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
     for (const key of new Set([name, kebab])) {
-      registry.set(key, `data:image/svg+xml;utf8,${svg}`);
-      markup.set(key, svg);
+      registry.set(key, SVG_ADDRESS + svg);
     }
   }
 }
 
-/** The SVG text of a registered icon, or undefined. */
+/** The SVG text of an icon registered here, or undefined; for icons drawn before ion-icon's own code has come. */
 export function iconMarkup(name: string): string | undefined {
-  return markup.get(name);
+  const address = ioniconsRegistry().get(name);
+  return address?.startsWith(SVG_ADDRESS) ? address.slice(SVG_ADDRESS.length) : undefined;
 }

@@ -6,9 +6,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
-import { presentAfterTap, setTopPages, TapRouter } from './after-next-frame';
 import { AppLocationStrategy } from './app-history';
 import { OverlayHistory } from './overlay-history';
+import { TapRouter } from './tap-router';
+import { Taps } from './taps';
 
 @Component({ template: '' })
 class Blank {}
@@ -35,11 +36,10 @@ describe('OverlayHistory', () => {
   let entries: AppLocationStrategy;
   let router: Router;
   let page: HTMLElement;
-  let listen: ReturnType<typeof vi.spyOn>;
+  let taps: Taps;
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    listen = vi.spyOn(document, 'addEventListener');
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -55,20 +55,17 @@ describe('OverlayHistory', () => {
     platform = TestBed.inject(PlatformLocation) as MockPlatformLocation;
     entries = TestBed.inject(AppLocationStrategy);
     router = TestBed.inject(Router);
+    taps = TestBed.inject(Taps);
     TestBed.inject(OverlayHistory).start();
     await router.navigateByUrl('/profile');
 
     page = screenInOutlet();
-    setTopPages(() => [page]);
+    taps.setTopPages(() => [page]);
   });
 
   afterEach(() => {
-    // The next test's overlays are none of this one's service.
-    for (const [type, listener] of listen.mock.calls)
-      document.removeEventListener(type as string, listener as EventListener);
     vi.restoreAllMocks();
     document.body.replaceChildren();
-    setTopPages(() => []);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -111,13 +108,13 @@ describe('OverlayHistory', () => {
     const [screenPage] = place();
     const modal = overlay('ion-modal', false);
     trustedTap(page.appendChild(document.createElement('button')));
-    const shown = presentAfterTap(async () => modal);
+    const shown = taps.presentAfterTap(async () => modal);
     frames.draw();
     await vi.runAllTimersAsync();
     expect(await shown).toBe(modal);
 
     // The kit tells of it only once it is built, by when another screen is on top.
-    setTopPages(() => [document.createElement('div')]);
+    taps.setTopPages(() => [document.createElement('div')]);
     modal.tell('WillPresent');
     await vi.runAllTimersAsync();
     expect(modal.style.visibility).toBe('hidden');
@@ -129,13 +126,13 @@ describe('OverlayHistory', () => {
     const frames = holdFrames();
     const sheet = overlay('ion-action-sheet');
     trustedTap(page.appendChild(document.createElement('button')));
-    const shown = presentAfterTap(async () => sheet);
+    const shown = taps.presentAfterTap(async () => sheet);
     frames.draw();
     await vi.runAllTimersAsync();
     expect(await shown).toBe(sheet);
     expect(entries.overlayDepth).toBe(1);
 
-    setTopPages(() => [document.createElement('div')]);
+    taps.setTopPages(() => [document.createElement('div')]);
     await router.navigateByUrl('/chat');
     await vi.runAllTimersAsync();
     expect(sheet.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');

@@ -1,10 +1,10 @@
 // The phone's back closes an open call screen or add-photo sheet before it leaves the screen.
 import { DOCUMENT, PlatformLocation } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
-import { countBack, mayShow, overlaysLeftBehind } from './after-next-frame';
 import { AppLocationStrategy } from './app-history';
+import { Taps } from './taps';
 
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -28,33 +28,41 @@ export class OverlayHistory {
   private readonly platform = inject(PlatformLocation);
   private readonly entries = inject(AppLocationStrategy);
   private readonly router = inject(Router);
+  private readonly taps = inject(Taps);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly open: Overlay[] = [];
   private readonly closing = new WeakSet<Overlay>();
   /** Steps back this service took itself: no back of the user's. */
   private ownBacks = 0;
 
+  /** Watches the overlays from the app's start until its injector is destroyed. */
   start(): void {
-    for (const kind of ['ionModalWillPresent', 'ionActionSheetWillPresent']) {
-      this.document.addEventListener(kind, (event) => this.opened(event.target as Overlay));
-    }
-    for (const kind of ['ionModalDidDismiss', 'ionActionSheetDidDismiss']) {
-      this.document.addEventListener(kind, (event) => this.closed(event.target as Overlay));
-    }
+    const opened = (event: Event) => this.opened(event.target as Overlay);
+    const closed = (event: Event) => this.closed(event.target as Overlay);
+    const listeners = [
+      ...['ionModalWillPresent', 'ionActionSheetWillPresent'].map((kind) => [kind, opened] as const),
+      ...['ionModalDidDismiss', 'ionActionSheetDidDismiss'].map((kind) => [kind, closed] as const),
+    ];
+    for (const [kind, listener] of listeners) this.document.addEventListener(kind, listener);
+    this.destroyRef.onDestroy(() => {
+      for (const [kind, listener] of listeners) this.document.removeEventListener(kind, listener);
+    });
     // Through the app's strategy: the steps it takes on its own are none of the overlays' business.
     this.entries.onPopState(() => {
       if (this.ownBacks > 0) this.ownBacks--;
-      else countBack();
+      else this.taps.countBack();
       this.arrive();
     });
     // Another screen came on top (a back, a tab, a navigation): what a tap opened over the old one leaves with it.
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) for (const overlay of overlaysLeftBehind()) this.leave(overlay as Overlay);
+      if (event instanceof NavigationEnd)
+        for (const overlay of this.taps.overlaysLeftBehind()) this.leave(overlay as Overlay);
     });
   }
 
   private opened(overlay: Overlay): void {
     if (!(overlay.tagName in BACK_ROLES) || this.open.includes(overlay)) return;
-    if (!mayShow(overlay)) {
+    if (!this.taps.mayShow(overlay)) {
       // Its screen went, or a back came, while it was being made: it never shows, and takes no entry.
       overlay.style.visibility = 'hidden';
       this.leave(overlay);

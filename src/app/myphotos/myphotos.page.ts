@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { presentAfterTap } from '../core/after-next-frame';
+import { Taps } from '../core/taps';
 
 @Component({
   selector: 'app-myphotos',
@@ -11,12 +11,13 @@ import { presentAfterTap } from '../core/after-next-frame';
 })
 export class MyphotosPage {
   private readonly actionsheetCtrl = inject(ActionSheetController);
+  private readonly taps = inject(Taps);
 
   // Neither choice adds a photo yet: each only leaves its line in the debug log.
   async presentActionSheet(): Promise<void> {
     // Made after the tap's frame, so the button paints its pressed look first; one at a time, as it covers the
     // button, and none once the screen has gone.
-    const actionSheet = await presentAfterTap(
+    const actionSheet = await this.taps.presentAfterTap(
       () =>
         this.actionsheetCtrl.create({
           header: 'Resim ekle',

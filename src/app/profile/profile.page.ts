@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
-import { presentAfterTap } from '../core/after-next-frame';
+import { Taps } from '../core/taps';
 import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../core/home-path';
 
@@ -36,6 +36,7 @@ export class ProfilePage {
   private readonly history = inject(AppLocationStrategy);
   private readonly modalCtrl = inject(ModalController);
   private readonly toastCtrl = inject(ToastController);
+  private readonly taps = inject(Taps);
 
   addBtn = 'person-add-outline';
   // The friend state for a later member service; nothing reads it yet.
@@ -71,11 +72,11 @@ export class ProfilePage {
   // Each overlay is made after the tap's frame, so the tap paints its pressed look first, and not at all once
   // the profile has gone.
   async callVoice(): Promise<void> {
-    await presentAfterTap(() => this.modalCtrl.create({ component: CallvoicePage }));
+    await this.taps.presentAfterTap(() => this.modalCtrl.create({ component: CallvoicePage }));
   }
 
   async callVideo(): Promise<void> {
-    await presentAfterTap(() => this.modalCtrl.create({ component: CallvideoPage }));
+    await this.taps.presentAfterTap(() => this.modalCtrl.create({ component: CallvideoPage }));
   }
 
   addFriend(): void {
@@ -84,6 +85,8 @@ export class ProfilePage {
   }
 
   async toast(message: string): Promise<void> {
-    await presentAfterTap(() => this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 }));
+    await this.taps.presentAfterTap(() =>
+      this.toastCtrl.create({ message, position: 'top', color: 'danger', duration: 1000 }),
+    );
   }
 }

@@ -26,28 +26,10 @@ interface Tap {
 /** The copy's layer; index.html's start script keeps the taps made on it, in order. */
 type Layer = HTMLElement & { taps?: Tap[] };
 
-let markGone: () => void = () => undefined;
-
-/** Resolves once the drawn copy is off the screen, or at once on a start that does not show it. */
-export const firstPaintGone = new Promise<void>((resolve) => (markGone = resolve));
-if (!document.documentElement.classList.contains(LAYER_ID)) markGone();
-
-/** Removes the drawn copy, if it is still there. */
-export function dropFirstPaint(): void {
+/** Removes the drawn copy, if it is still there (also where the app could not start). */
+export function removeFirstPaint(): void {
   document.getElementById(LAYER_ID)?.remove();
   document.documentElement.classList.remove(LAYER_ID);
-  markGone();
-}
-
-/** The copy shows home: it goes as soon as the first navigation ends anywhere else, or fails. */
-export function dropFirstPaintOffHome(router: Router): void {
-  if (!document.getElementById(LAYER_ID)) return;
-  const watch = router.events.subscribe((event) => {
-    if (event instanceof NavigationError || (event instanceof NavigationEnd && event.urlAfterRedirects !== HOME_PATH)) {
-      dropFirstPaint();
-    }
-    if (event instanceof NavigationEnd || event instanceof NavigationError) watch.unsubscribe();
-  });
 }
 
 /**
@@ -58,6 +40,30 @@ export function dropFirstPaintOffHome(router: Router): void {
 export class FirstPaintHandOver {
   private readonly router = inject(Router);
   private readonly waiting = new Set<LivePart>(['tab-bar', 'home']);
+  private markGone: () => void = () => undefined;
+
+  /** Resolves once the drawn copy is off the screen, or at once on a start that does not show it. */
+  readonly gone = new Promise<void>((resolve) => (this.markGone = resolve));
+
+  constructor() {
+    if (!document.documentElement.classList.contains(LAYER_ID)) this.markGone();
+  }
+
+  /** The copy shows home: it goes as soon as the first navigation ends anywhere else, or fails. */
+  watchFirstNavigation(): void {
+    if (!document.getElementById(LAYER_ID)) return;
+    const watch = this.router.events.subscribe((event) => {
+      const offHome = event instanceof NavigationEnd && event.urlAfterRedirects !== HOME_PATH;
+      if (event instanceof NavigationError || offHome) this.drop();
+      if (event instanceof NavigationEnd || event instanceof NavigationError) watch.unsubscribe();
+    });
+  }
+
+  /** Removes the drawn copy, if it is still there. */
+  drop(): void {
+    removeFirstPaint();
+    this.markGone();
+  }
 
   takesTaps(part: LivePart): void {
     if (!this.waiting.delete(part) || this.waiting.size) return;
@@ -70,7 +76,7 @@ export class FirstPaintHandOver {
    */
   private async takeOver(): Promise<void> {
     const taps = (document.getElementById(LAYER_ID) as Layer | null)?.taps ?? [];
-    dropFirstPaint();
+    this.drop();
     if (!taps.length) return;
     let overtaken = false;
     const overtake = (event: UIEvent) => (overtaken ||= event.isTrusted);

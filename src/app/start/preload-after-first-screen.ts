@@ -1,9 +1,9 @@
 // Preloading starts after the first screen, so it never competes with it.
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadAllModules, type Route } from '@angular/router';
 import { defer, finalize, from, mergeMap, type Observable } from 'rxjs';
 
-import { firstPaintGone } from './first-paint';
+import { FirstPaintHandOver } from './first-paint';
 
 /** Resolves once the page has loaded (its pictures in) and then the main thread is idle. */
 function idleAfterLoad(): Promise<void> {
@@ -38,7 +38,7 @@ const LONGEST_TURN_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class PreloadAllModulesAfterFirstScreen extends PreloadAllModules {
   /** Resolves once the first screen and its pictures are in, the copy is gone and the main thread is idle. */
-  readonly firstScreenDone: Promise<void> = firstPaintGone.then(idleAfterLoad);
+  readonly firstScreenDone: Promise<void> = inject(FirstPaintHandOver).gone.then(idleAfterLoad);
 
   private pending = 0;
   private running = 0;

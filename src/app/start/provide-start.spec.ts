@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { LiveParts } from '../core/live-parts';
+import { START_PATH_LOST } from '../core/navigation-errors';
 import { provideStart } from './provide-start';
 
 describe('provideStart', () => {
@@ -26,9 +27,24 @@ describe('provideStart', () => {
     expect(document.getElementById('first-paint')).toBeNull();
   });
 
-  it("takes a new version's reload note out of the page's history entry before the first navigation", () => {
-    history.replaceState({ kept: 1, 'arkadas.reloadedFor': { path: '/profile', at: 1 } }, '');
-    start();
-    expect(history.state).toEqual({ kept: 1 });
+  it('shows a start path whose code was lost full screen, until a try opens it', async () => {
+    const navigateByUrl = vi.fn(async () => false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideStart({}, 'ngsw-worker.js'),
+        { provide: Router, useValue: { events: new Subject(), currentNavigation: () => null, navigateByUrl } },
+      ],
+    });
+    TestBed.inject(START_PATH_LOST)('/profile');
+    const message = () => document.querySelector('app-start-failure');
+    await vi.waitFor(() => expect(message()?.textContent).toContain('Bağlantı kurulamadı.'));
+
+    const tryAgain = () => message()?.querySelector('button')?.click();
+    tryAgain();
+    await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/profile', { replaceUrl: true }));
+    expect(message()).not.toBeNull();
+    navigateByUrl.mockResolvedValue(true);
+    tryAgain();
+    await vi.waitFor(() => expect(message()).toBeNull());
   });
 });

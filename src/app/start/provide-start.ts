@@ -1,5 +1,6 @@
-// Everything the start adds to the app's root providers, in one place.
+// Everything the start adds to the app's root providers, in one place: main.ts gives them to the app's bootstrap.
 import {
+  DestroyRef,
   type EnvironmentProviders,
   inject,
   Injector,
@@ -10,17 +11,18 @@ import { PreloadAllModules } from '@angular/router';
 import type { IonicConfig } from '@ionic/core/components';
 
 import { LiveParts } from '../core/live-parts';
+import { START_PATH_LOST } from '../core/navigation-errors';
 import { warmToasts } from '../core/toasts';
 import { FirstPaintHandOver } from './first-paint';
 import { provideIonic } from './ionic-setup';
 import { provideLateServiceWorker } from './late-service-worker';
-import { NewVersionLoad } from './navigation-errors';
 import { PreloadAllModulesAfterFirstScreen } from './preload-after-first-screen';
+import { StartFailure } from './start-failure/start-failure';
 
 /**
  * The kit (without the overlay controllers in front of the first screen), the drawn copy's hand-over
- * to the live home, preloading that waits for the first screen, the toast's code right after it and
- * the service worker once every screen's code is in.
+ * to the live home, the full-screen message of a start path whose code was lost, preloading that waits
+ * for the first screen, the toast's code right after it and the service worker once every screen's code is in.
  */
 export function provideStart(kitSettings: IonicConfig, serviceWorker: string): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -30,15 +32,20 @@ export function provideStart(kitSettings: IonicConfig, serviceWorker: string): E
       const handOver = inject(FirstPaintHandOver);
       inject(LiveParts).watch((part) => handOver.takesTaps(part));
     }),
-    // Made before the first navigation rewrites the history entry that it reads.
-    { provide: NewVersionLoad, useFactory: () => new NewVersionLoad() },
-    provideAppInitializer(() => void inject(NewVersionLoad)),
+    {
+      provide: START_PATH_LOST,
+      useFactory: () => {
+        const failure = inject(StartFailure);
+        return (path: string) => failure.report(path);
+      },
+    },
     // The routing keeps PreloadAllModules; this one only waits for the first screen before it starts.
     { provide: PreloadAllModules, useExisting: PreloadAllModulesAfterFirstScreen },
     // The toast's code follows the first screen, so that a connection lost later can still say so.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      void inject(PreloadAllModulesAfterFirstScreen).firstScreenDone.then(() => warmToasts(injector));
+      const app = inject(DestroyRef);
+      void inject(PreloadAllModulesAfterFirstScreen).firstScreenDone.then(() => app.destroyed || warmToasts(injector));
     }),
     // Registered once the screens' code is in, so its downloads never hold up the app's own.
     provideLateServiceWorker(serviceWorker),

@@ -12,7 +12,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
-import { afterNextFrame } from '../../core/after-next-frame';
+import { nextFrame } from '../../core/taps';
 
 interface Waiting {
   readonly part: number;
@@ -62,13 +62,13 @@ export class LaterParts {
       // A part queued while the last frame is awaited is drawn before the queue counts as done.
       do {
         while (this.waiting.length) {
-          await afterNextFrame();
+          await nextFrame();
           const part = this.waiting[0]?.part;
           const now = this.waiting.filter((entry) => entry.part === part);
           this.waiting.splice(0, now.length);
           for (const entry of now) entry.draw();
         }
-        await afterNextFrame();
+        await nextFrame();
       } while (this.waiting.length);
     } finally {
       this.running = false;

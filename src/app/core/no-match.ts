@@ -1,6 +1,6 @@
 // The router's failure for a path that no route matches. The router has no public type for it, only a code.
 /**
- * `RuntimeErrorCode.NO_MATCH` of @angular/router 21.2 (NG04002), an internal enum: no-match.spec.ts fails, naming
+ * `RuntimeErrorCode.NO_MATCH` of @angular/router 22.3.4 (NG04002), an internal enum: no-match.spec.ts fails, naming
  * it, if the router stops reporting an unmatched path with it.
  */
 const NO_MATCH = 4002;

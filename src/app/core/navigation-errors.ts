@@ -1,15 +1,27 @@
 // What the user sees when a screen cannot be opened: home, a retry, or the new version.
-import { inject, Injector } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  inject,
+  InjectionToken,
+  Injector,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 
-import { AppLocationStrategy } from '../core/app-history';
-import { HOME_PATH } from '../core/home-path';
-import { ScreenGoneError } from '../core/screen-loader';
-import { showToast } from '../core/toasts';
+import { AppLocationStrategy } from './app-history';
+import { HOME_PATH } from './home-path';
 import { isNoMatch } from './no-match';
-import { StartFailure } from './start-failure/start-failure';
+import { ScreenGoneError } from './screen-loader';
+import { showToast } from './toasts';
 
 export const CONNECTION_LOST = 'Bağlantı kurulamadı. Lütfen tekrar deneyin.';
+
+/**
+ * What shows a start path whose screen code could not be fetched, while nothing is on display yet (the start's
+ * full-screen message with a retry). Without one, a toast says so, as it does later.
+ */
+export const START_PATH_LOST = new InjectionToken<(path: string) => void>('START_PATH_LOST');
 
 /** Where the last reload into a new version went, so a broken deploy cannot reload for ever. */
 const RELOADED_FOR = 'arkadas.reloadedFor';
@@ -38,8 +50,9 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
   if (event.error instanceof ScreenGoneError && inject(NewVersionLoad).load(event.url, !router.navigated, appHistory)) {
     return false;
   }
-  if (!router.navigated) {
-    inject(StartFailure).report(event.url);
+  const startPathLost = router.navigated ? null : inject(START_PATH_LOST, { optional: true });
+  if (startPathLost) {
+    startPathLost(event.url);
     return false;
   }
   void showToast(inject(Injector), { message: CONNECTION_LOST, position: 'top', color: 'danger', duration: 3000 });
@@ -48,7 +61,7 @@ export function handleNavigationError(event: NavigationError): RedirectCommand |
 
 /**
  * A full load of a path into the new version, guarded so that a broken deploy cannot reload for ever.
- * One for the page, made before the first navigation (`provideStart`): it takes the note of the reload
+ * One for the page, made before the first navigation (`provideNewVersionLoad`): it takes the note of the reload
  * that loaded this page out of its history entry before the router rewrites that entry's state (the
  * router would carry it into later entries).
  */
@@ -105,6 +118,14 @@ export class NewVersionLoad {
     });
     return true;
   }
+}
+
+/** The page's `NewVersionLoad`, made before the first navigation rewrites the history entry that it reads. */
+export function provideNewVersionLoad(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: NewVersionLoad, useFactory: () => new NewVersionLoad() },
+    provideAppInitializer(() => void inject(NewVersionLoad)),
+  ]);
 }
 
 function canWriteHistory(win: Window): boolean {

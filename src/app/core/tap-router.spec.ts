@@ -2,9 +2,11 @@ import { holdFrames, screenInOutlet, trustedTap } from '../../testing/taps';
 
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, RouterLink } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import { countBack, setTopPages, TapRouter } from './after-next-frame';
+import { TapRouter } from './tap-router';
+import { Taps } from './taps';
 
 @Component({ template: '' })
 class Blank {}
@@ -15,6 +17,7 @@ describe('TapRouter', () => {
   let frames: ReturnType<typeof holdFrames>;
   let page: HTMLElement;
   let button: HTMLElement;
+  let taps: Taps;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -29,18 +32,18 @@ describe('TapRouter', () => {
       ],
     });
     router = TestBed.inject(Router);
+    taps = TestBed.inject(Taps);
     await router.navigateByUrl('/from');
     // What the router really does: only its own, not the tap's wait.
     started = vi.spyOn(Router.prototype, 'navigateByUrl');
 
     page = screenInOutlet();
     button = page.appendChild(document.createElement('button'));
-    setTopPages(() => [page]);
+    taps.setTopPages(() => [page]);
   });
 
   afterEach(() => {
     document.body.replaceChildren();
-    setTopPages(() => []);
     vi.unstubAllGlobals();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -73,8 +76,8 @@ describe('TapRouter', () => {
   });
 
   it.each([
-    ['another screen came on top of the one tapped', () => setTopPages(() => [document.createElement('div')])],
-    ['a back came after the tap', countBack],
+    ['another screen came on top of the one tapped', () => taps.setTopPages(() => [document.createElement('div')])],
+    ['a back came after the tap', () => taps.countBack()],
   ])('cancels a tap’s navigation when %s', async (_case, meanwhile) => {
     trustedTap(button);
     const done = router.navigateByUrl('/to');
@@ -100,5 +103,45 @@ describe('TapRouter', () => {
     await vi.runAllTimersAsync();
     await expect(done).resolves.toBe(presented);
     expect(router.url).toBe(url);
+  });
+});
+
+// TapRouter holds back only navigateByUrl: each way the app and the kit navigate must still reach it.
+describe('TapRouter: every way a tap navigates reaches navigateByUrl', () => {
+  @Component({ imports: [RouterLink], template: '<a routerLink="/to">to</a>' })
+  class Linked {}
+
+  let held: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'from', component: Blank },
+          { path: 'to', component: Blank },
+        ]),
+        { provide: Router, useClass: TapRouter },
+      ],
+    });
+    await TestBed.inject(Router).navigateByUrl('/from');
+    held = vi.spyOn(TapRouter.prototype, 'navigateByUrl');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => unknown]>([
+    ['a link', () => TestBed.createComponent(Linked).nativeElement.querySelector('a').click()],
+    ["the router's navigate", () => TestBed.inject(Router).navigate(['/to'])],
+    ["the kit's navigateForward", () => TestBed.inject(NavController).navigateForward('/to')],
+    ["the kit's navigateForward with commands", () => TestBed.inject(NavController).navigateForward(['/to'])],
+    ["the kit's navigateBack (its back button)", () => TestBed.inject(NavController).navigateBack('/to')],
+    [
+      "the kit's navigateRoot (its tab buttons through IonTabs.select)",
+      () => TestBed.inject(NavController).navigateRoot('/to'),
+    ],
+  ])('%s', async (_way, navigate) => {
+    navigate();
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/to'));
+    expect(held).toHaveBeenCalled();
   });
 });

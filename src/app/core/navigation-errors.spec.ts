@@ -3,9 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationError, RedirectCommand, Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { showToast } from '../core/toasts';
-import { CONNECTION_LOST, handleNavigationError, NewVersionLoad } from './navigation-errors';
-import { StartFailure } from './start-failure/start-failure';
+import {
+  CONNECTION_LOST,
+  handleNavigationError,
+  NewVersionLoad,
+  provideNewVersionLoad,
+  START_PATH_LOST,
+} from './navigation-errors';
+import { showToast } from './toasts';
 
 describe('handleNavigationError', () => {
   const present = vi.fn(() => Promise.resolve());
@@ -21,7 +26,7 @@ describe('handleNavigationError', () => {
       providers: [
         { provide: Router, useValue: router },
         { provide: ToastController, useValue: { create } },
-        { provide: StartFailure, useValue: { report } },
+        { provide: START_PATH_LOST, useValue: report },
       ],
     });
   });
@@ -121,6 +126,13 @@ describe('loadNewVersion', () => {
     return reloads;
   };
   beforeEach(() => pages.clear());
+
+  it("takes a new version's reload note out of the page's history entry as the app starts", () => {
+    history.replaceState({ kept: 1, 'arkadas.reloadedFor': { path: '/profile', at: 1 } }, '');
+    TestBed.configureTestingModule({ providers: [provideNewVersionLoad()] });
+    TestBed.inject(Injector);
+    expect(history.state).toEqual({ kept: 1 });
+  });
 
   it('loads the asked path in full, but not twice within a minute (a deploy that is itself broken)', () => {
     const tab = fakeTab('working');
