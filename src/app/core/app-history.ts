@@ -5,7 +5,6 @@ import {
   NavigationCancel,
   NavigationEnd,
   NavigationError,
-  type NavigationExtras,
   NavigationSkipped,
   NavigationStart,
   Router,
@@ -16,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { keepTopScreen, stackedPaths } from './kit-navigation';
 import { Taps } from './taps';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
@@ -296,16 +296,11 @@ export class HistoryNavController extends NavController {
     return pages;
   }
 
-  /**
-   * The route paths of the screens in the kit's root stack, bottom first. The kit keeps them
-   * in its outlet's stack controller (`stackCtrl.views` of @ionic/angular 9.0.5), where it looks
-   * a screen up by that path before it makes a new one.
-   */
+  /** The route paths of the screens in the kit's root stack, bottom first. */
   private rootScreens(): readonly string[] {
     let outlet = this.shownOutlet;
     while (outlet?.parentOutlet) outlet = outlet.parentOutlet;
-    const stack = (outlet as { stackCtrl?: { views?: readonly { url: string }[] } } | undefined)?.stackCtrl;
-    return stack?.views?.map((view) => view.url) ?? [];
+    return outlet ? stackedPaths(outlet) : [];
   }
 
   private stepBack(): Promise<boolean> {
@@ -319,12 +314,7 @@ export class HistoryNavController extends NavController {
   }
 
   private traverse(): void {
-    const navigation = this.appRouter.getCurrentNavigation();
-    // The router marks a traversal as replacing the URL; the kit would then drop the screen on
-    // top of its stack, which after a forward is the very screen the user comes back to later.
-    if (navigation?.extras.replaceUrl) {
-      (navigation as { extras: NavigationExtras }).extras = { ...navigation.extras, replaceUrl: false };
-    }
+    keepTopScreen(this.appRouter.currentNavigation());
     if (this.step) return;
     const to = this.entries.currentPage;
     this.setDirection(to < this.shownPage ? 'back' : 'forward');

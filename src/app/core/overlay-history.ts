@@ -78,7 +78,7 @@ export class OverlayHistory {
     this.open.splice(index, 1);
     this.closing.delete(overlay);
     // Closed by its own control: its entry is still on top, unless a navigation has taken it.
-    if (this.entries.overlayDepth > this.open.length && !this.router.getCurrentNavigation()) {
+    if (this.entries.overlayDepth > this.open.length && !this.router.currentNavigation()) {
       this.back();
     }
   }

@@ -2,6 +2,8 @@
 // screen it was made on is still the one on top.
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 
+import { isPresented } from './kit-overlay';
+
 /** Where taps land that their screen can tell: an overlay, else the page (a tab's, or the tab shell's for its bar). */
 const OVERLAYS = 'ion-modal, ion-action-sheet';
 
@@ -13,9 +15,6 @@ interface Tap {
   readonly screen: Element | undefined;
   readonly backs: number;
 }
-
-/** The overlays that can take a tap, with the kit's own flag for one shown and not on its way out. */
-type Shown = Element & { presented?: boolean };
 
 /** What a kit overlay offers here; the tests' stand-ins have no element behind them. */
 interface Overlay {
@@ -133,7 +132,7 @@ export class Taps {
     if (tap.backs !== this.backs) return false;
     const { screen } = tap;
     if (!screen) return true;
-    if (screen.matches(OVERLAYS)) return screen.isConnected && (screen as Shown).presented === true;
+    if (screen.matches(OVERLAYS)) return screen.isConnected && isPresented(screen);
     return this.topPages().includes(screen);
   }
 }
