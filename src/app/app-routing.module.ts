@@ -4,7 +4,7 @@ import { PreloadAllModules, RouterModule, Routes, TitleStrategy } from '@angular
 import { handleNavigationError } from './core/navigation-errors';
 import { loadScreen } from './core/screen-loader';
 import { ScreenTitleStrategy } from './core/screen-title';
-import { SCREEN_NAMES } from './screen-names';
+import { SCREEN_NAMES } from './core/screen-names';
 
 const routes: Routes = [
   {

@@ -16,6 +16,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
+import { PREVIOUS_PATH } from './shared/back-after-reload/back-after-reload.directive';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { provideNewVersionLoad } from './core/navigation-errors';
@@ -34,6 +35,13 @@ import { TapRouter } from './core/tap-router';
     AppLocationStrategy,
     { provide: LocationStrategy, useExisting: AppLocationStrategy },
     { provide: NavController, useClass: HistoryNavController },
+    {
+      provide: PREVIOUS_PATH,
+      useFactory: () => {
+        const history = inject(AppLocationStrategy);
+        return () => history.previousPath();
+      },
+    },
     provideAppInitializer(() => inject(OverlayHistory).start()),
     // A screen file gone after a deploy loads the new version, once.
     provideNewVersionLoad(),

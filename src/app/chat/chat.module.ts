@@ -13,8 +13,8 @@ import images from 'ionicons-svg/images.svg';
 import send from 'ionicons-svg/send.svg';
 import videocamOutline from 'ionicons-svg/videocam-outline.svg';
 
-import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
-import { registerIcons } from '../core/icons';
+import { BackAfterReloadDirective } from '../shared/back-after-reload/back-after-reload.directive';
+import { registerIcons } from '../shared/icons/icons';
 import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { ChatPageRoutingModule } from './chat-routing.module';

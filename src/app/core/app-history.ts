@@ -16,7 +16,7 @@ import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { keepTopScreen, stackedPaths } from './kit-navigation';
-import { Taps } from './taps';
+import { Taps } from '../shared/taps/taps';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
 

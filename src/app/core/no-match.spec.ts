@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { isNoMatch } from './no-match';
 
 describe("the router's code for an unmatched path (RuntimeErrorCode.NO_MATCH of @angular/router 21.2)", () => {
-  const piece = 'the router no longer fails an unmatched path with code 4002: re-check src/app/start/no-match.ts';
+  const piece = 'the router no longer fails an unmatched path with code 4002: re-check src/app/core/no-match.ts';
 
   it('is how the router still fails a path that no route matches, and only that', async () => {
     TestBed.configureTestingModule({

@@ -9,7 +9,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AppLocationStrategy } from './app-history';
 import { OverlayHistory } from './overlay-history';
 import { TapRouter } from './tap-router';
-import { Taps } from './taps';
+import { Taps } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}

@@ -4,7 +4,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
 import { AppLocationStrategy } from './app-history';
-import { Taps } from './taps';
+import { Taps } from '../shared/taps/taps';
 
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;

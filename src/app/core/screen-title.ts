@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { type RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
-import { APP_NAME } from '../screen-names';
+import { APP_NAME } from './screen-names';
 
 /** Names the document after the screen on display, then the app: "Profil · Arkadaş Bul". */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { provideRouter, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TapRouter } from './tap-router';
-import { Taps } from './taps';
+import { Taps } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}

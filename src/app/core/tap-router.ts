@@ -2,7 +2,7 @@
 import { inject, Injectable } from '@angular/core';
 import { type NavigationBehaviorOptions, Router, type UrlTree } from '@angular/router';
 
-import { Taps } from './taps';
+import { Taps } from '../shared/taps/taps';
 
 /**
  * The router, with navigations started by a tap (a link, a tab button, a control's handler) begun in a task

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
+import { BackAfterReloadDirective } from '../shared/back-after-reload/back-after-reload.directive';
 import { EntryFieldsComponentModule } from '../shared/entry-fields/entry-fields.module';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { EditaccountPageRoutingModule } from './editaccount-routing.module';

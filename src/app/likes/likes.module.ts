@@ -12,7 +12,7 @@ import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LikesPageRoutingModule } from './likes-routing.module';
 import { LikesPage } from './likes.page';

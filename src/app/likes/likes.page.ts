@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SCREEN_NAMES } from '../screen-names';
+import { SCREEN_NAMES } from '../core/screen-names';
 
 interface PictureButton {
   readonly src: string;

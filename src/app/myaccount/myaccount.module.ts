@@ -13,7 +13,7 @@ import logOutOutline from 'ionicons-svg/log-out-outline.svg';
 import people from 'ionicons-svg/people.svg';
 import shareSocialOutline from 'ionicons-svg/share-social-outline.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { MyaccountPageRoutingModule } from './myaccount-routing.module';
 import { MyaccountPage } from './myaccount.page';

@@ -15,8 +15,8 @@ import camera from 'ionicons-svg/camera.svg';
 import close from 'ionicons-svg/close.svg';
 import images from 'ionicons-svg/images.svg';
 
-import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
-import { registerIcons } from '../core/icons';
+import { BackAfterReloadDirective } from '../shared/back-after-reload/back-after-reload.directive';
+import { registerIcons } from '../shared/icons/icons';
 import { MyphotosPageRoutingModule } from './myphotos-routing.module';
 import { MyphotosPage } from './myphotos.page';
 import { PortraitDirective } from '../shared/portrait/portrait.directive';

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { Taps } from '../core/taps';
+import { Taps } from '../shared/taps/taps';
 
 @Component({
   selector: 'app-myphotos',

@@ -12,8 +12,8 @@ import heart from 'ionicons-svg/heart.svg';
 import remove from 'ionicons-svg/remove.svg';
 import star from 'ionicons-svg/star.svg';
 
-import { BackAfterReloadDirective } from '../core/back-after-reload.directive';
-import { registerIcons } from '../core/icons';
+import { BackAfterReloadDirective } from '../shared/back-after-reload/back-after-reload.directive';
+import { registerIcons } from '../shared/icons/icons';
 import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';
 import { PaymentPageRoutingModule } from './payment-routing.module';

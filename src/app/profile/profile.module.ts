@@ -17,7 +17,7 @@ import personAddOutline from 'ionicons-svg/person-add-outline.svg';
 import personRemoveOutline from 'ionicons-svg/person-remove-outline.svg';
 import videocam from 'ionicons-svg/videocam.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { CallScreenComponentModule } from '../shared/call-screen/call-screen.module';
 import { PlainIconComponent } from '../shared/drawn-icon/plain-icon.component';
 import { LaterPartDirective } from '../shared/later-part/later-part.directive';

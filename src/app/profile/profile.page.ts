@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
-import { Taps } from '../core/taps';
+import { Taps } from '../shared/taps/taps';
 import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../core/home-path';
 

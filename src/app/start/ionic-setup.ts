@@ -9,7 +9,7 @@ import {
   mdTransitionAnimation,
 } from '@ionic/core/components';
 
-import { fadeTransition, motionReduced } from '../core/reduced-motion';
+import { fadeTransition, motionReduced } from '../shared/reduced-motion';
 
 /**
  * The kit's own page transitions, named here because otherwise it fetches the one it needs

@@ -4,7 +4,7 @@ import add from 'ionicons-svg/add.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import search from 'ionicons-svg/search.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { HomeSegmentComponent } from './home-segment.component';

@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import chatboxEllipsesOutline from 'ionicons-svg/chatbox-ellipses-outline.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { ExploreContainerComponentModule } from '../explore-container/explore-container.module';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';

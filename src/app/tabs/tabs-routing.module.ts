@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HOME_PATH } from '../core/home-path';
 import { loadScreen } from '../core/screen-loader';
-import { SCREEN_NAMES } from '../screen-names';
+import { SCREEN_NAMES } from '../core/screen-names';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [

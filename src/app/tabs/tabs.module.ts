@@ -7,7 +7,7 @@ import heart from 'ionicons-svg/heart.svg';
 import notifications from 'ionicons-svg/notifications.svg';
 import person from 'ionicons-svg/person.svg';
 
-import { registerIcons } from '../core/icons';
+import { registerIcons } from '../shared/icons/icons';
 import { DrawnIconComponent } from '../shared/drawn-icon/drawn-icon.component';
 import { TabsFrameComponent } from './tabs-frame.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';

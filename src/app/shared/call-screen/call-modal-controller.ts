@@ -4,7 +4,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { type AnimationBuilder, createAnimation } from '@ionic/core/components';
 
-import { motionReduced } from '../../core/reduced-motion';
+import { motionReduced } from '../reduced-motion';
 
 /** A call screen's class names the call, for the dialog it comes up in. */
 export interface NamedScreen {

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import callSharp from 'ionicons-svg/call-sharp.svg';
 import videocamSharp from 'ionicons-svg/videocam-sharp.svg';
 
-import { registerIcons } from '../../core/icons';
+import { registerIcons } from '../icons/icons';
 import { CallModalController } from './call-modal-controller';
 import { CallScreenComponent } from './call-screen.component';
 import { PortraitDirective } from '../portrait/portrait.directive';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { Taps } from '../../core/taps';
+import { Taps } from '../taps/taps';
 
 /** What both incoming call screens do; each page adds only its title, icon and rim. */
 export abstract class CallScreen {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 
-import { registerIcons } from '../../core/icons';
+import { registerIcons } from '../icons/icons';
 import { DrawnIconComponent } from './drawn-icon.component';
 
 @Component({ imports: [DrawnIconComponent], template: '<ion-icon name="guard-star"></ion-icon>' })

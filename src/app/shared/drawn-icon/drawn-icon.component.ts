@@ -2,7 +2,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { iconMarkup } from '../../core/icons';
+import { iconMarkup } from '../icons/icons';
 
 /**
  * An `ion-icon` drawn as inline SVG, for the first screen: the icon's own code (the ionicons

@@ -2,7 +2,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, ViewEncapsulation } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { iconMarkup } from '../../core/icons';
+import { iconMarkup } from '../icons/icons';
 
 /**
  * A registered icon as plain inline SVG, looking as `ion-icon` does (its size, fill and stroke, and a kit

@@ -12,7 +12,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 
-import { nextFrame } from '../../core/taps';
+import { nextFrame } from '../taps/taps';
 
 interface Waiting {
   readonly part: number;

@@ -5,7 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { BackAfterReloadDirective } from '../../core/back-after-reload.directive';
+import { BackAfterReloadDirective } from '../back-after-reload/back-after-reload.directive';
 import { LaterPartDirective } from '../later-part/later-part.directive';
 import { MemberRowComponentModule } from '../member-row/member-row.module';
 import { RelationshipHeaderComponent } from './relationship-header.component';

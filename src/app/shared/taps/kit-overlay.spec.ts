@@ -4,7 +4,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { isPresented } from './kit-overlay';
 
 // Taps (taps.ts) tells a shown overlay from one on its way out by the kit's own flag; if an upgrade of
-// @ionic/core changes it, this fails: re-check src/app/core/kit-overlay.ts.
+// @ionic/core changes it, this fails: re-check src/app/shared/taps/kit-overlay.ts.
 describe("the kit's presented flag of its overlays", () => {
   const piece = "the kit's overlay flag `presented` that kit-overlay.ts reads";
 

@@ -1,6 +1,7 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { Directive, ElementRef, inject, InjectionToken } from '@angular/core';
 
-import { AppLocationStrategy } from './app-history';
+/** The route path of the history entry below the current one, when the app wrote it (the app's history). */
+export const PREVIOUS_PATH = new InjectionToken<() => string | undefined>('PREVIOUS_PATH');
 
 /**
  * A header's back control after a reload: the kit's stack then holds only the screen shown and
@@ -16,7 +17,7 @@ import { AppLocationStrategy } from './app-history';
 })
 export class BackAfterReloadDirective {
   constructor() {
-    const previous = inject(AppLocationStrategy).previousPath();
+    const previous = inject(PREVIOUS_PATH, { optional: true })?.();
     const control = inject<ElementRef<HTMLElement & { defaultHref?: string }>>(ElementRef).nativeElement;
     if (previous !== undefined && control.defaultHref === undefined) control.defaultHref = previous;
   }

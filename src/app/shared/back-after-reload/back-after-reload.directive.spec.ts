@@ -4,8 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { AppLocationStrategy } from './app-history';
-import { BackAfterReloadDirective } from './back-after-reload.directive';
+import { BackAfterReloadDirective, PREVIOUS_PATH } from './back-after-reload.directive';
 
 @Component({ imports: [IonBackButton, BackAfterReloadDirective], template: '<ion-back-button></ion-back-button>' })
 class Header {
@@ -13,7 +12,7 @@ class Header {
 }
 
 // The directive sits on every kit back button (selector ion-back-button) and writes the kit's defaultHref on its
-// element; if @ionic/angular 9.0.5 changes its button, this fails: re-check src/app/core/back-after-reload.directive.ts.
+// element; if @ionic/angular 9.0.5 changes its button, this fails: re-check src/app/shared/back-after-reload/back-after-reload.directive.ts.
 describe('the back control after a reload, on the kit back button', () => {
   const piece = "the kit's IonBackButton as back-after-reload.directive.ts uses it";
 
@@ -22,7 +21,7 @@ describe('the back control after a reload, on the kit back button', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: AppLocationStrategy, useValue: { previousPath: () => '/profile' } },
+        { provide: PREVIOUS_PATH, useValue: () => '/profile' },
         { provide: NavController, useValue: { navigateBack, setDirection: () => undefined } },
       ],
     });
