@@ -1,5 +1,6 @@
 import { LocationStrategy } from '@angular/common';
 import {
+  DestroyRef,
   type DoBootstrap,
   inject,
   NgModule,
@@ -28,7 +29,7 @@ import { TapRouter } from './core/tap-router';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideZonelessChangeDetection(),
-    provideAppInitializer(focusWithoutScrolling),
+    provideAppInitializer(() => void inject(DestroyRef).onDestroy(focusWithoutScrolling())),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: LenientUrlSerializer },
     // One history for the app's back controls, the phone's back and open overlays.

@@ -7,7 +7,7 @@ describe('focusWithoutScrolling', () => {
   it("keeps the screen still only for the kit's focus move onto the screen it has just shown", async () => {
     const focus = vi.fn();
     HTMLElement.prototype.focus = focus;
-    focusWithoutScrolling(document);
+    const stop = focusWithoutScrolling(document);
 
     const screen = document.createElement('div');
     const heading = screen.appendChild(document.createElement('h1'));
@@ -39,6 +39,11 @@ describe('focusWithoutScrolling', () => {
       undefined,
       undefined,
     ]);
+
+    // Dropped with the app: a screen shown then is none of its business.
+    stop();
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect(HTMLElement.prototype.focus).toBe(focus);
     screen.remove();
     elsewhere.remove();
   });

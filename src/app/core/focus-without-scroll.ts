@@ -9,25 +9,23 @@ import { DOCUMENT, inject } from '@angular/core';
  * screen's elements outside the tab order, focus moves without scrolling; every other focus call is
  * the browser's own.
  */
-export function focusWithoutScrolling(doc: Document = inject(DOCUMENT)): void {
+export function focusWithoutScrolling(doc: Document = inject(DOCUMENT)): () => void {
   const focus = HTMLElement.prototype.focus;
   const entered = new Set<EventTarget>();
   function focusStill(this: HTMLElement, options?: FocusOptions): void {
     const kitMove = this.tabIndex < 0 && [...entered].some((screen) => screen instanceof Node && screen.contains(this));
     focus.call(this, kitMove ? { preventScroll: true, ...options } : options);
   }
+  const shown = ({ target }: Event) => {
+    if (!target) return;
+    entered.add(target);
+    HTMLElement.prototype.focus = focusStill;
+    setTimeout(() => {
+      entered.delete(target);
+      if (!entered.size) HTMLElement.prototype.focus = focus;
+    });
+  };
   // The kit's lifecycle events do not bubble: caught on their way down.
-  doc.addEventListener(
-    'ionViewDidEnter',
-    ({ target }) => {
-      if (!target) return;
-      entered.add(target);
-      HTMLElement.prototype.focus = focusStill;
-      setTimeout(() => {
-        entered.delete(target);
-        if (!entered.size) HTMLElement.prototype.focus = focus;
-      });
-    },
-    { capture: true },
-  );
+  doc.addEventListener('ionViewDidEnter', shown, { capture: true });
+  return () => doc.removeEventListener('ionViewDidEnter', shown, { capture: true });
 }

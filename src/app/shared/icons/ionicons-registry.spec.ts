@@ -4,7 +4,8 @@ import { registerIcons } from './icons';
 import { ioniconsRegistry } from './ionicons-registry';
 
 describe("ionicons' own registry (window.Ionicons.map of ionicons 8.1.1), which icons.ts writes", () => {
-  const piece = "ionicons' addIcons no longer keeps its icons in window.Ionicons.map: re-check src/app/shared/icons/icons.ts";
+  const piece =
+    "ionicons' addIcons no longer keeps its icons in window.Ionicons.map: re-check src/app/shared/icons/icons.ts";
 
   it('is where addIcons puts an icon, under its name and in kebab case', () => {
     addIcons({ guardIcon: 'data:image/svg+xml;utf8,<svg id="kit"/>' });

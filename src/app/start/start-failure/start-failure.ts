@@ -4,6 +4,7 @@ import {
   ApplicationRef,
   type ComponentRef,
   createComponent,
+  DestroyRef,
   DOCUMENT,
   EnvironmentInjector,
   inject,
@@ -27,6 +28,10 @@ export class StartFailure {
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private shown?: ComponentRef<StartFailureComponent>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => removeEventListener('online', this.retry));
+  }
 
   /** The start path that failed, while it has not been opened yet. */
   readonly path = signal<string | null>(null);
