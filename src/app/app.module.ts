@@ -17,7 +17,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
+import { ShownOutlets } from './core/shown-outlets';
 import { PREVIOUS_PATH } from './shared/back-after-reload/back-after-reload.directive';
+import { TOP_PAGES } from './shared/taps/taps';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { provideNewVersionLoad } from './core/navigation-errors';
@@ -36,6 +38,13 @@ import { TapRouter } from './core/tap-router';
     AppLocationStrategy,
     { provide: LocationStrategy, useExisting: AppLocationStrategy },
     { provide: NavController, useClass: HistoryNavController },
+    {
+      provide: TOP_PAGES,
+      useFactory: () => {
+        const outlets = inject(ShownOutlets);
+        return () => outlets.topPages();
+      },
+    },
     {
       provide: PREVIOUS_PATH,
       useFactory: () => {

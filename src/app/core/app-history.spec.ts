@@ -7,14 +7,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { AppLocationStrategy, HistoryNavController, rootOf } from './app-history';
+import { ShownOutlets } from './shown-outlets';
 
 describe('AppLocationStrategy', () => {
   let platform: MockPlatformLocation;
   let entries: AppLocationStrategy;
+  /** The route paths of the screens alive in the kit's root stack. */
+  let living: readonly string[] = [];
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [AppLocationStrategy, { provide: PlatformLocation, useFactory: () => new MockPlatformLocation() }],
+      providers: [
+        AppLocationStrategy,
+        { provide: PlatformLocation, useFactory: () => new MockPlatformLocation() },
+        { provide: ShownOutlets, useValue: { rootScreens: () => living } },
+      ],
     });
     platform = TestBed.inject(PlatformLocation) as MockPlatformLocation;
     entries = TestBed.inject(AppLocationStrategy);
@@ -61,14 +68,14 @@ describe('AppLocationStrategy', () => {
     push('/tabs/myaccount');
     push('/signin');
     push('/register');
-    entries.livingRoots = () => ['/tabs', '/signin', '/register'];
+    living = ['/tabs', '/signin', '/register'];
 
     push('/signin');
     await back.settled();
     expect([entries.currentPage, platform.pathname, entries.previousPath()]).toEqual([2, '/signin', '/tabs/myaccount']);
 
     // Onto the tab shell: back to its top entry, and the tab opened takes the next one.
-    entries.livingRoots = () => ['/tabs', '/signin'];
+    living = ['/tabs', '/signin'];
     push('/tabs/tab1');
     await back.settled();
     expect([entries.currentPage, platform.pathname, entries.previousPath()]).toEqual([
@@ -92,10 +99,10 @@ describe('AppLocationStrategy', () => {
     ],
     ['the screen is not alive', ['/tabs', '/signin'], '/register', ['/tabs/tab1', '/signin']],
     ["the kit's stack and the entries disagree", ['/profile', '/signin'], '/profile', ['/tabs/tab1', '/signin']],
-  ])('pushes as usual when %s', (_case, living, path, before) => {
+  ])('pushes as usual when %s', (_case, alive, path, before) => {
     entries.replaceState(null, '', before[0], '');
     for (const p of before.slice(1)) push(p);
-    entries.livingRoots = () => living;
+    living = alive;
     push(path);
     expect([entries.currentPage, platform.pathname]).toEqual([before.length, path]);
   });

@@ -15,7 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { keepTopScreen, stackedPaths } from './kit-navigation';
+import { keepTopScreen } from './kit-navigation';
+import { ShownOutlets } from './shown-outlets';
 import { Taps } from '../shared/taps/taps';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
@@ -59,17 +60,12 @@ type AnyState = (EntryState & Record<string, unknown>) | null | undefined;
 @Injectable()
 export class AppLocationStrategy extends PathLocationStrategy {
   private readonly platform = inject(PlatformLocation);
+  private readonly outlets = inject(ShownOutlets);
   private readonly paths: (string | undefined)[] = [];
   private page = 0;
   private quietMove?: QuietMove;
   /** The step back of a quiet move: only this strategy sees it, the router and overlays do not. */
   private quietEvent?: LocationChangeEvent;
-
-  /**
-   * The route paths of the screens alive in the root outlet, bottom first ("/tabs" for the tab
-   * shell); set by the navigation, which knows the kit's outlets.
-   */
-  livingRoots: () => readonly string[] = () => [];
 
   /** A step back off an overlay's entry that a reload found: no overlay is open in a new document. */
   private leavingStaleOverlay = false;
@@ -165,7 +161,7 @@ export class AppLocationStrategy extends PathLocationStrategy {
    * along the kit's root stack. None when the screen is the one on display, or not alive.
    */
   private livingEntryOf(url: string): number | undefined {
-    const roots = this.livingRoots();
+    const roots = this.outlets.rootScreens();
     const target = rootOf(url);
     let screen = roots.length - 1;
     if (screen < 1 || roots[screen] === target || !roots.includes(target)) return undefined;
@@ -228,20 +224,14 @@ export class HistoryNavController extends NavController {
   private readonly loc = inject(Location);
   private readonly appRouter = inject(Router);
   private readonly taps = inject(Taps);
+  private readonly outlets = inject(ShownOutlets);
   /** A step back on its way: settled when the router has shown the entry below. */
   private step?: { readonly done: Promise<boolean>; readonly settle: (done: boolean) => void };
   /** The place of the entry that the screen on display belongs to. */
   private shownPage = 0;
-  /** The outlet of the screen on display: the tab shell's when a tab is shown. */
-  private shownOutlet?: IonRouterOutlet;
-
-  /** Every outlet that has shown a screen and is still on the page: the root one and the tab shell's. */
-  private readonly outlets = new Set<IonRouterOutlet>();
 
   constructor() {
     super(inject(Platform), inject(Location), inject(UrlSerializer), inject(Router));
-    this.entries.livingRoots = () => this.rootScreens();
-    this.taps.setTopPages(() => this.topPages());
     this.appRouter.events.subscribe((event) => {
       if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.traverse();
       else if (event instanceof NavigationEnd) this.settle(true);
@@ -268,39 +258,8 @@ export class HistoryNavController extends NavController {
 
   /** The kit tells its controller which outlet shows the current screen. */
   override setTopOutlet(outlet: IonRouterOutlet): void {
-    this.shownOutlet = outlet;
-    this.outlets.add(outlet);
+    this.outlets.show(outlet);
     super.setTopOutlet(outlet);
-  }
-
-  /**
-   * The screens on top, outermost first: the root outlet's active screen and, when that is the tab shell, its
-   * tab's. The kit keeps an outlet's active screen as its `activatedView` (@ionic/angular 9.0.5), set as soon as
-   * the navigation activates it, before its transition.
-   */
-  private topPages(): Element[] {
-    type Shown = IonRouterOutlet & { activatedView?: { element?: Element } | null; nativeEl?: Element };
-    for (const outlet of this.outlets) if (!(outlet as Shown).nativeEl?.isConnected) this.outlets.delete(outlet);
-    let outlet = this.shownOutlet as Shown | undefined;
-    while (outlet?.parentOutlet) outlet = outlet.parentOutlet as Shown;
-    const pages: Element[] = [];
-    while (outlet) {
-      const page: Element | undefined = outlet.activatedView?.element;
-      if (!page) break;
-      pages.push(page);
-      const parent: Shown = outlet;
-      outlet = [...this.outlets].find(
-        (inner) => inner.parentOutlet === parent && page.contains((inner as Shown).nativeEl ?? null),
-      ) as Shown | undefined;
-    }
-    return pages;
-  }
-
-  /** The route paths of the screens in the kit's root stack, bottom first. */
-  private rootScreens(): readonly string[] {
-    let outlet = this.shownOutlet;
-    while (outlet?.parentOutlet) outlet = outlet.parentOutlet;
-    return outlet ? stackedPaths(outlet) : [];
   }
 
   private stepBack(): Promise<boolean> {

@@ -9,7 +9,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AppLocationStrategy } from './app-history';
 import { OverlayHistory } from './overlay-history';
 import { TapRouter } from './tap-router';
-import { Taps } from '../shared/taps/taps';
+import { Taps, TOP_PAGES } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}
@@ -37,6 +37,8 @@ describe('OverlayHistory', () => {
   let router: Router;
   let page: HTMLElement;
   let taps: Taps;
+  /** The screens on top, as the app's navigation would report them. */
+  let onTop: Element[] = [];
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -47,6 +49,7 @@ describe('OverlayHistory', () => {
           { path: 'chat', component: Blank },
         ]),
         { provide: Router, useClass: TapRouter },
+        { provide: TOP_PAGES, useValue: () => onTop },
         { provide: PlatformLocation, useFactory: () => new MockPlatformLocation() },
         AppLocationStrategy,
         { provide: LocationStrategy, useExisting: AppLocationStrategy },
@@ -60,7 +63,7 @@ describe('OverlayHistory', () => {
     await router.navigateByUrl('/profile');
 
     page = screenInOutlet();
-    taps.setTopPages(() => [page]);
+    onTop = [page];
   });
 
   afterEach(() => {
@@ -114,7 +117,7 @@ describe('OverlayHistory', () => {
     expect(await shown).toBe(modal);
 
     // The kit tells of it only once it is built, by when another screen is on top.
-    taps.setTopPages(() => [document.createElement('div')]);
+    onTop = [document.createElement('div')];
     modal.tell('WillPresent');
     await vi.runAllTimersAsync();
     expect(modal.style.visibility).toBe('hidden');
@@ -132,7 +135,7 @@ describe('OverlayHistory', () => {
     expect(await shown).toBe(sheet);
     expect(entries.overlayDepth).toBe(1);
 
-    taps.setTopPages(() => [document.createElement('div')]);
+    onTop = [document.createElement('div')];
     await router.navigateByUrl('/chat');
     await vi.runAllTimersAsync();
     expect(sheet.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');

@@ -6,7 +6,7 @@ import { provideRouter, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { TapRouter } from './tap-router';
-import { Taps } from '../shared/taps/taps';
+import { Taps, TOP_PAGES } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}
@@ -18,6 +18,8 @@ describe('TapRouter', () => {
   let page: HTMLElement;
   let button: HTMLElement;
   let taps: Taps;
+  /** The screens on top, as the app's navigation would report them. */
+  let onTop: Element[] = [];
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -29,6 +31,7 @@ describe('TapRouter', () => {
           { path: 'to', component: Blank },
         ]),
         { provide: Router, useClass: TapRouter },
+        { provide: TOP_PAGES, useValue: () => onTop },
       ],
     });
     router = TestBed.inject(Router);
@@ -39,7 +42,7 @@ describe('TapRouter', () => {
 
     page = screenInOutlet();
     button = page.appendChild(document.createElement('button'));
-    taps.setTopPages(() => [page]);
+    onTop = [page];
   });
 
   afterEach(() => {
@@ -76,7 +79,7 @@ describe('TapRouter', () => {
   });
 
   it.each([
-    ['another screen came on top of the one tapped', () => taps.setTopPages(() => [document.createElement('div')])],
+    ['another screen came on top of the one tapped', () => (onTop = [document.createElement('div')])],
     ['a back came after the tap', () => taps.countBack()],
   ])('cancels a tap’s navigation when %s', async (_case, meanwhile) => {
     trustedTap(button);

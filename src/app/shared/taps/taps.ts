@@ -1,6 +1,6 @@
 // A tap paints its pressed look first; the work it starts comes in a task after that frame, and only while the
 // screen it was made on is still the one on top.
-import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 
 import { isPresented } from './kit-overlay';
 
@@ -9,6 +9,9 @@ const OVERLAYS = 'ion-modal, ion-action-sheet';
 
 /** The input events whose handling may start a navigation; a navigation started in the same task waits a frame. */
 const INPUT_EVENTS = ['click', 'pointerup', 'keydown'] as const;
+
+/** The pages on top: the root outlet's screen and, in the tab shell, its tab's (given by the app's navigation). */
+export const TOP_PAGES = new InjectionToken<() => readonly Element[]>('TOP_PAGES');
 
 /** A tap being handled: the screen it was made on, and how many backs the user had made before it. */
 interface Tap {
@@ -29,8 +32,7 @@ interface Overlay {
  */
 @Injectable({ providedIn: 'root' })
 export class Taps {
-  /** The pages on top: the root outlet's screen and, in the tab shell, its tab's. Set by the navigation. */
-  private topPages: () => readonly Element[] = () => [];
+  private readonly topPages = inject(TOP_PAGES, { optional: true }) ?? (() => []);
   /** The user's backs and forwards (and the page going into the back/forward cache) so far. */
   private backs = 0;
   private inInputTask: Tap | undefined;
@@ -60,11 +62,6 @@ export class Taps {
   /** Whether a tap is being handled in this task. */
   get tapping(): boolean {
     return this.inInputTask !== undefined;
-  }
-
-  /** Given by the navigation, which knows the kit's outlets. */
-  setTopPages(read: () => readonly Element[]): void {
-    this.topPages = read;
   }
 
   /** A back or forward of the user's, asked for or arrived: every tap made before it is moot. */
