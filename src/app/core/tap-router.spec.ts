@@ -1,6 +1,6 @@
 import { holdFrames, screenInOutlet, trustedTap } from '../../testing/taps';
 
-import { Component } from '@angular/core';
+import { Component, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,23 @@ import { Taps, TOP_PAGES } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}
+
+/** The app's router between two screens, on "/from". */
+async function routerOnFrom(...providers: Provider[]): Promise<Router> {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'from', component: Blank },
+        { path: 'to', component: Blank },
+      ]),
+      { provide: Router, useClass: TapRouter },
+      ...providers,
+    ],
+  });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl('/from');
+  return router;
+}
 
 describe('TapRouter', () => {
   let router: Router;
@@ -24,19 +41,8 @@ describe('TapRouter', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     frames = holdFrames();
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'from', component: Blank },
-          { path: 'to', component: Blank },
-        ]),
-        { provide: Router, useClass: TapRouter },
-        { provide: TOP_PAGES, useValue: () => onTop },
-      ],
-    });
-    router = TestBed.inject(Router);
+    router = await routerOnFrom({ provide: TOP_PAGES, useValue: () => onTop });
     taps = TestBed.inject(Taps);
-    await router.navigateByUrl('/from');
     // What the router really does: only its own, not the tap's wait.
     started = vi.spyOn(Router.prototype, 'navigateByUrl');
 
@@ -117,16 +123,7 @@ describe('TapRouter: every way a tap navigates reaches navigateByUrl', () => {
   let held: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'from', component: Blank },
-          { path: 'to', component: Blank },
-        ]),
-        { provide: Router, useClass: TapRouter },
-      ],
-    });
-    await TestBed.inject(Router).navigateByUrl('/from');
+    await routerOnFrom();
     held = vi.spyOn(TapRouter.prototype, 'navigateByUrl');
   });
 
