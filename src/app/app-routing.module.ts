@@ -3,8 +3,8 @@ import { PreloadAllModules, RouterModule, Routes, TitleStrategy } from '@angular
 
 import { handleNavigationError } from './core/navigation-errors';
 import { loadScreen } from './core/screen-loader';
-import { ScreenTitleStrategy } from './core/screen-title';
 import { SCREEN_NAMES } from './core/screen-names';
+import { ScreenTitleStrategy } from './core/screen-title';
 
 const routes: Routes = [
   {

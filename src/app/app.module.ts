@@ -17,14 +17,14 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppLocationStrategy, HistoryNavController } from './core/app-history';
-import { ShownOutlets } from './core/shown-outlets';
-import { PREVIOUS_PATH } from './shared/back-after-reload/back-after-reload.directive';
-import { TOP_PAGES } from './shared/taps/taps';
 import { focusWithoutScrolling } from './core/focus-without-scroll';
 import { LenientUrlSerializer } from './core/lenient-url-serializer';
 import { provideNewVersionLoad } from './core/navigation-errors';
 import { OverlayHistory } from './core/overlay-history';
+import { ShownOutlets } from './core/shown-outlets';
 import { TapRouter } from './core/tap-router';
+import { PREVIOUS_PATH } from './shared/back-after-reload/back-after-reload.directive';
+import { TOP_PAGES } from './shared/taps/taps';
 
 @NgModule({
   declarations: [AppComponent],

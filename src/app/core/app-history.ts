@@ -15,9 +15,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { Taps } from '../shared/taps/taps';
 import { keepTopScreen } from './kit-navigation';
 import { ShownOutlets } from './shown-outlets';
-import { Taps } from '../shared/taps/taps';
 
 type BackOptions = Parameters<NavController['navigateBack']>[1];
 

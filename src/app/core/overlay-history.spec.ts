@@ -6,10 +6,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
+import { Taps, TOP_PAGES } from '../shared/taps/taps';
 import { AppLocationStrategy } from './app-history';
 import { OverlayHistory } from './overlay-history';
 import { TapRouter } from './tap-router';
-import { Taps, TOP_PAGES } from '../shared/taps/taps';
 
 @Component({ template: '' })
 class Blank {}

@@ -3,8 +3,8 @@ import { DOCUMENT, PlatformLocation } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
-import { AppLocationStrategy } from './app-history';
 import { Taps } from '../shared/taps/taps';
+import { AppLocationStrategy } from './app-history';
 
 interface Overlay extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;

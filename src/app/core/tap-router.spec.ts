@@ -5,8 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { TapRouter } from './tap-router';
 import { Taps, TOP_PAGES } from '../shared/taps/taps';
+import { TapRouter } from './tap-router';
 
 @Component({ template: '' })
 class Blank {}

@@ -5,9 +5,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { CallvideoPage } from '../callvideo/callvideo.page';
 import { CallvoicePage } from '../callvoice/callvoice.page';
-import { Taps } from '../shared/taps/taps';
 import { AppLocationStrategy } from '../core/app-history';
 import { HOME_PATH } from '../core/home-path';
+import { Taps } from '../shared/taps/taps';
 
 interface TileFace {
   readonly icon: string;

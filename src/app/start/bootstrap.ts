@@ -1,8 +1,8 @@
 // The app's start, cut into tasks short enough to let taps through.
 import { ApplicationRef, type Type } from '@angular/core';
-import type { IonicConfig } from '@ionic/core/components';
 import { platformBrowser } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import type { IonicConfig } from '@ionic/core/components';
 
 import { nextTask } from '../core/next-task';
 import { FirstPaintHandOver, removeFirstPaint } from './first-paint';
