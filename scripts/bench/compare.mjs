@@ -114,7 +114,10 @@ async function main() {
       for (let i = 0; i < runs; i++) {
         // A goes first in odd runs, B in even ones, so neither always follows the other.
         for (const side of i % 2 ? [1, 0] : [0, 1]) {
-          results[side].push(await sections[name].run(servers[side], browserArgs, browser));
+          const run = await sections[name].run(servers[side], browserArgs, browser);
+          results[side].push(run);
+          const figures = Object.entries(run).map(([field, value]) => `${field} ${round(value)}`);
+          console.log(`  run ${i + 1} ${'AB'[side]}: ${figures.join(', ')}`);
         }
       }
       printSection(['A', 'B'], results);
