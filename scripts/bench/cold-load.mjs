@@ -4,7 +4,7 @@ import { homeVisibleAt, scriptsFinishedBy } from './in-page.mjs';
 import { throttledPage, waitForValue } from './page-tools.mjs';
 import { cpuSlowdown, runs as runCounts, slowNetwork } from './settings.mjs';
 
-async function coldLoad(browser, server) {
+export async function coldLoad(browser, server) {
   const { context, page, slowCpu } = await throttledPage(browser, { network: slowNetwork });
   try {
     await slowCpu();

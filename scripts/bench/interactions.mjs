@@ -149,7 +149,7 @@ export const ROAD = [
 ];
 
 /** Steps that time nothing of their own (waiting for a toast to go). */
-const timed = (step) => !step.wait;
+export const timed = (step) => !step.wait;
 
 async function walk(page) {
   const results = [];
@@ -201,7 +201,7 @@ async function settle(page) {
 }
 
 /** One fresh load: the road walked twice, the first time meeting every screen anew, then again. */
-async function oneVisit(browser, server) {
+export async function oneVisit(browser, server) {
   const context = await browser.newContext(phone);
   await context.addInitScript(installTapProbe);
   const page = await context.newPage();

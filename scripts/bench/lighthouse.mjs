@@ -6,7 +6,7 @@ import { chromiumPath } from '../browser.mjs';
 import { heading, medianOf, millis, seconds } from './figures.mjs';
 import { runs as runCounts } from './settings.mjs';
 
-async function lighthouseRun(url, browserArgs) {
+export async function lighthouseRun(url, browserArgs) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [...browserArgs, '--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],

@@ -109,8 +109,6 @@ const routes: Routes = [
       errorHandler: handleNavigationError,
       // A failed navigation must not surface as an unhandled rejection.
       resolveNavigationPromiseOnError: true,
-      // Started by main.ts in a task of its own, after the app's start-up.
-      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

@@ -1,12 +1,5 @@
 import { LocationStrategy } from '@angular/common';
-import {
-  DestroyRef,
-  type DoBootstrap,
-  inject,
-  NgModule,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { DestroyRef, inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -29,6 +22,7 @@ import { TOP_PAGES } from './shared/taps/taps';
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  bootstrap: [AppComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideAppInitializer(() => void inject(DestroyRef).onDestroy(focusWithoutScrolling())),
@@ -59,9 +53,4 @@ import { TOP_PAGES } from './shared/taps/taps';
     { provide: Router, useClass: TapRouter },
   ],
 })
-export class AppModule implements DoBootstrap {
-  /** The root component is drawn by the start (main.ts), in a task of its own. */
-  ngDoBootstrap(): void {
-    return;
-  }
-}
+export class AppModule {}

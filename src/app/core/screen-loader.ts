@@ -2,7 +2,6 @@
 import { inject } from '@angular/core';
 
 import { type FetchAgain, ModuleFetcher, unfetchedFile } from './module-fetcher';
-import { nextTask } from './next-task';
 
 /** A screen's file that the server no longer has: a new version of the app has been deployed. */
 export class ScreenGoneError extends Error {
@@ -30,18 +29,10 @@ export interface ScreenLoading {
 /** A route's `loadChildren`: the screen's module, or a `ScreenGoneError` when the server no longer has its file. */
 export function loadScreen<M>(load: () => Promise<M>, how: ScreenLoading = {}): Promise<M> {
   const { fetcher = inject(ModuleFetcher), fetchAgain, status = serverStatus } = how;
-  return fetcher
-    .fetch(load, fetchAgain)
-    .catch(async (error: unknown) => {
-      // Told apart from a lost connection: a 404 means the file's hashed name is gone.
-      const url = unfetchedFile(error);
-      if (url !== undefined && [404, 410].includes(await status(url))) throw new ScreenGoneError(url);
-      throw error;
-    })
-    .then(async (screen) => {
-      // Handed over in a task of its own: at start-up the app, the tab shell and the home screen
-      // would otherwise be set up and drawn in one long task.
-      await nextTask();
-      return screen;
-    });
+  return fetcher.fetch(load, fetchAgain).catch(async (error: unknown) => {
+    // Told apart from a lost connection: a 404 means the file's hashed name is gone.
+    const url = unfetchedFile(error);
+    if (url !== undefined && [404, 410].includes(await status(url))) throw new ScreenGoneError(url);
+    throw error;
+  });
 }

@@ -27,9 +27,11 @@ import { StartFailure } from './start-failure/start-failure';
 export function provideStart(kitSettings: IonicConfig, serviceWorker: string): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideIonic(kitSettings),
-    // The copy goes once the live parts under it take taps; they only say so.
+    // The copy goes once the live parts under it take taps (they only say so), or as soon as the first
+    // navigation ends elsewhere or fails.
     provideAppInitializer(() => {
       const handOver = inject(FirstPaintHandOver);
+      handOver.watchFirstNavigation();
       inject(LiveParts).watch((part) => handOver.takesTaps(part));
     }),
     {

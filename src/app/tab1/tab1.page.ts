@@ -7,7 +7,6 @@ import { kitPartsDrawn } from '../core/kit-parts-drawn';
 import { LiveParts } from '../core/live-parts';
 import { retryLostPictures } from '../core/lost-pictures';
 import { ModuleFetcher } from '../core/module-fetcher';
-import { shownAfterTasks } from '../core/next-task';
 import { onNextUse } from '../core/on-next-use';
 import { defineHomeFrameParts, placePlainContent } from './home-frame';
 
@@ -45,9 +44,6 @@ export class Tab1Page {
   protected readonly cardSizes = '(max-width: 18em) calc(100vw - 1.25rem), calc(50vw - 0.9375rem)';
 
   protected readonly cards = Array.from({ length: 10 }, () => ({ name: 'Nilvan,', age: 35, city: 'İstanbul' }));
-
-  // The card grid is drawn in the task after the rest of the screen: under the copy, unseen.
-  protected readonly cardsShown = shownAfterTasks(1);
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
