@@ -109,7 +109,7 @@ const routes: Routes = [
       errorHandler: handleNavigationError,
       // A failed navigation must not surface as an unhandled rejection.
       resolveNavigationPromiseOnError: true,
-      // Started by the start (start/bootstrap.ts) once the drawn copy's hand-over watches it.
+      // Started by main.ts in a task of its own, after the app's start-up.
       initialNavigation: 'disabled',
     }),
   ],

@@ -43,7 +43,7 @@ import { StartFailureComponent } from './start/start-failure/start-failure.compo
   ],
 })
 export class AppModule implements DoBootstrap {
-  /** The root component is drawn by the start (start/bootstrap.ts). */
+  /** The root component is drawn by the start (start/bootstrap.ts), in a task of its own. */
   ngDoBootstrap(): void {
     return;
   }
