@@ -10,7 +10,7 @@ import { localCertificate } from '../local-certificate.mjs';
 import { startServer } from '../serve-dist.mjs';
 import { coldLoad } from './cold-load.mjs';
 import { heading, median, sum } from './figures.mjs';
-import { oneVisit, ROAD, timed } from './interactions.mjs';
+import { moves, oneVisit, ROAD, timed } from './interactions.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 
 const usage = `Usage: node scripts/bench/compare.mjs <build A> <build B> [options]
@@ -52,7 +52,6 @@ const sections = {
       const steps = ROAD.filter(timed);
       const worst = (rows, field, keep = () => true) =>
         Math.max(...rows.filter((_, i) => keep(steps[i])).map((row) => row[field] ?? 0));
-      const moves = (step) => step.screen || step.overlay || step.gone;
       const card = (rows) => rows.find((row) => row.name === 'home card → profile');
       return {
         'worst tap first': worst(first, 'durationMs'),

@@ -151,6 +151,9 @@ export const ROAD = [
 /** Steps that time nothing of their own (waiting for a toast to go). */
 export const timed = (step) => !step.wait;
 
+/** A page transition or an overlay coming or going; a segment's tap moves nothing. */
+export const moves = (step) => Boolean(step.screen || step.overlay || step.gone);
+
 async function walk(page) {
   const results = [];
   for (const step of ROAD) {
@@ -298,8 +301,7 @@ export async function interactionsSection(browser, server, visits = runCounts.in
       name,
       back: runs[0].first[index].back,
       slow: step.slow,
-      // A page transition or an overlay coming or going; a segment's tap moves nothing.
-      transition: Boolean(step.screen || step.overlay || step.gone),
+      transition: moves(step),
       first: figure('first'),
       later: figure('later'),
     };
@@ -319,7 +321,7 @@ export async function interactionsSection(browser, server, visits = runCounts.in
     );
   // The sign-in's account check takes its time on purpose (a slow password hash): told apart, not hidden.
   const quick = (row) => !row.slow;
-  const moves = (row) => row.transition;
+  const transits = (row) => row.transition;
   const figures = {
     cpuSlowdown,
     visits,
@@ -332,8 +334,8 @@ export async function interactionsSection(browser, server, visits = runCounts.in
     slowByDesign: rows
       .filter((row) => row.slow)
       .map((row) => ({ name: row.name, why: row.slow, drawnMs: row.first.drawnMs })),
-    worstFrameFirstMs: one('first', 'longestFrameMs', moves),
-    worstFrameLaterMs: one('later', 'longestFrameMs', moves),
+    worstFrameFirstMs: one('first', 'longestFrameMs', transits),
+    worstFrameLaterMs: one('later', 'longestFrameMs', transits),
   };
   printInteractionGoals(figures);
   return figures;

@@ -109,6 +109,8 @@ const routes: Routes = [
       errorHandler: handleNavigationError,
       // A failed navigation must not surface as an unhandled rejection.
       resolveNavigationPromiseOnError: true,
+      // Started by the start (start/bootstrap.ts) in a task of its own.
+      initialNavigation: 'disabled',
     }),
   ],
   exports: [RouterModule],

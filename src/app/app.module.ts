@@ -1,5 +1,12 @@
 import { LocationStrategy } from '@angular/common';
-import { DestroyRef, inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  DestroyRef,
+  type DoBootstrap,
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router, UrlSerializer } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -22,7 +29,6 @@ import { TOP_PAGES } from './shared/taps/taps';
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
-  bootstrap: [AppComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideAppInitializer(() => void inject(DestroyRef).onDestroy(focusWithoutScrolling())),
@@ -53,4 +59,9 @@ import { TOP_PAGES } from './shared/taps/taps';
     { provide: Router, useClass: TapRouter },
   ],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  /** The root component is drawn by the start (start/bootstrap.ts), in a task of its own. */
+  ngDoBootstrap(): void {
+    return;
+  }
+}
