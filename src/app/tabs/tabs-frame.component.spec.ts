@@ -53,7 +53,7 @@ describe('the tab frame', () => {
     expect(meta(kit).imports, piece).toContain(meta(ours).imports[0]);
   });
 
-  it("has the kit's template, less the inline-tab branches", () => {
+  it("has the kit's template, less the inline-tab branches, with the outlet shown a task later", () => {
     const expected = rewrite(
       squeeze(meta(kit).template),
       (
@@ -61,7 +61,8 @@ describe('the tab frame', () => {
           // Nothing of this app goes above the tabs; a top tab bar is still moved there by the base class.
           ['<ng-content select="[slot=top]"></ng-content>', ''],
           // These tabs follow the router: never inline <ion-tab> panels.
-          ['<ion-router-outlet *ngIf="tabs.length === 0" #outlet', '<ion-router-outlet #outlet'],
+          ['<ion-router-outlet *ngIf="tabs.length === 0" #outlet', '@if (outletShown()) { <ion-router-outlet #outlet'],
+          ['</ion-router-outlet>', '</ion-router-outlet> }'],
           ['<ng-content *ngIf="tabs.length > 0" select="ion-tab"></ng-content>', ''],
         ] as [string, string][]
       ).map(([from, to]) => [squeeze(from), squeeze(to)]),

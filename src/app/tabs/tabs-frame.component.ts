@@ -5,6 +5,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
+import { shownAfterTasks } from '../core/next-task';
+
 /**
  * The kit's router-driven tabs, as its own `IonTabs` builds them. Ours exists because the
  * kit's version imports its whole component barrel, which would put every screen's kit parts
@@ -16,12 +18,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   selector: 'ion-tabs',
   template: `
     <div class="tabs-inner" #tabsInner>
-      <ion-router-outlet
-        #outlet
-        tabs="true"
-        (stackWillChange)="onStackWillChange($event)"
-        (stackDidChange)="onStackDidChange($event)"
-      ></ion-router-outlet>
+      @if (outletShown()) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
+      }
     </div>
     <ng-content></ng-content>
   `,
@@ -48,7 +52,22 @@ export class TabsFrameComponent extends IonTabsBase {
   // Always empty: these tabs follow the router, never inline <ion-tab> panels.
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;
 
+  // The tab's screen comes in the task after the shell, so that neither task runs long.
+  protected readonly outletShown = shownAfterTasks(1);
+
+  private barInSync: IonTabBar | undefined;
+
   constructor() {
     super(inject(NavController));
+  }
+
+  override ngAfterContentChecked(): void {
+    super.ngAfterContentChecked();
+    // The bar comes after the first tab has been shown, so it missed that tab's selection.
+    if (this.tabBar && this.tabBar !== this.barInSync) {
+      this.barInSync = this.tabBar;
+      const shown = this.outlet?.getActiveStackId();
+      if (shown !== undefined) this.tabBar.selectedTab = shown;
+    }
   }
 }

@@ -1,7 +1,8 @@
-import { afterNextRender, Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 
 import { kitPartsDrawn } from '../core/kit-parts-drawn';
 import { LiveParts } from '../core/live-parts';
+import { shownAfterTasks } from '../core/next-task';
 
 interface TabButton {
   readonly tab: string;
@@ -28,9 +29,8 @@ export class TabsPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly liveParts = inject(LiveParts);
 
-  constructor() {
-    afterNextRender(() => void this.reportBarDrawn());
-  }
+  // Drawn in a task of its own, two turns on: the shell shows the tab's screen in the first.
+  protected readonly barShown = shownAfterTasks(2, () => void this.reportBarDrawn());
 
   /** Says when the bar's buttons take taps: the start waits for it (its drawn copy of home). */
   private async reportBarDrawn(): Promise<void> {
