@@ -23,7 +23,7 @@ import { provideNewVersionLoad } from './core/navigation-errors';
 import { OverlayHistory } from './core/overlay-history';
 import { ShownOutlets } from './core/shown-outlets';
 import { TapRouter } from './core/tap-router';
-import { PREVIOUS_PATH } from './shared/back-after-reload/back-after-reload.directive';
+import { PREVIOUS_PATH } from './shared/back-after-reload/previous-path';
 import { TOP_PAGES } from './shared/taps/taps';
 
 @NgModule({

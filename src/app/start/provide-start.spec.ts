@@ -36,7 +36,7 @@ describe('provideStart', () => {
       ],
     });
     TestBed.inject(START_PATH_LOST)('/profile');
-    const message = () => document.querySelector('app-start-failure');
+    const message = () => document.querySelector('main.start-failure');
     await vi.waitFor(() => expect(message()?.textContent).toContain('Bağlantı kurulamadı.'));
 
     const tryAgain = () => message()?.querySelector('button')?.click();

@@ -4,7 +4,8 @@ import { provideRouter } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BackAfterReloadDirective, PREVIOUS_PATH } from './back-after-reload.directive';
+import { BackAfterReloadDirective } from './back-after-reload.directive';
+import { PREVIOUS_PATH } from './previous-path';
 
 @Component({ imports: [IonBackButton, BackAfterReloadDirective], template: '<ion-back-button></ion-back-button>' })
 class Header {

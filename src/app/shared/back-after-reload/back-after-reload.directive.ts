@@ -1,7 +1,6 @@
-import { Directive, ElementRef, inject, InjectionToken } from '@angular/core';
+import { Directive, ElementRef, inject } from '@angular/core';
 
-/** The route path of the history entry below the current one, when the app wrote it (the app's history). */
-export const PREVIOUS_PATH = new InjectionToken<() => string | undefined>('PREVIOUS_PATH');
+import { PREVIOUS_PATH } from './previous-path';
 
 /**
  * A header's back control after a reload: the kit's stack then holds only the screen shown and

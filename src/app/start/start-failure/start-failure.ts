@@ -1,43 +1,36 @@
 // A start whose screen code could not be fetched shows a message and a retry, not an empty screen.
 import { Location } from '@angular/common';
-import {
-  ApplicationRef,
-  type ComponentRef,
-  createComponent,
-  DestroyRef,
-  DOCUMENT,
-  EnvironmentInjector,
-  inject,
-  Injectable,
-  signal,
-} from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { StartFailureComponent } from './start-failure.component';
+import texts from './start-failure-texts.json';
 
 /**
- * The start path whose screen could not be fetched at start-up, so that nothing is on display: shown
- * full screen over the page until it opens. The app tries it again, without a reload, when asked or
- * when the browser is back online.
+ * The start path whose screen could not be fetched at start-up, so that nothing is on display: a
+ * full-screen message over the page until it opens. The app tries it again, without a reload, when
+ * asked or when the browser is back online. The message is plain HTML, as the page's start script
+ * draws it when the app's own code cannot be fetched (same texts, same look in start-failure.scss):
+ * the kit's code may be what is missing.
  */
 @Injectable({ providedIn: 'root' })
 export class StartFailure {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly appRef = inject(ApplicationRef);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
-  private shown?: ComponentRef<StartFailureComponent>;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => removeEventListener('online', this.retry));
-  }
+  private shown?: { readonly message: HTMLElement; readonly tryAgain: HTMLButtonElement };
 
   /** The start path that failed, while it has not been opened yet. */
   readonly path = signal<string | null>(null);
 
   /** Whether a try is under way: the next one waits until it has ended. */
   readonly trying = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      removeEventListener('online', this.retry);
+      this.hide();
+    });
+  }
 
   report(path: string): void {
     // The start path stays in the address bar, so that a reload still leads there. The router
@@ -54,9 +47,9 @@ export class StartFailure {
   readonly retry = (): void => {
     const path = this.path();
     if (path === null || this.trying()) return;
-    this.trying.set(true);
+    this.setTrying(true);
     void this.router.navigateByUrl(path, { replaceUrl: true }).then((opened) => {
-      this.trying.set(false);
+      this.setTrying(false);
       if (!opened) return;
       this.path.set(null);
       this.hide();
@@ -64,16 +57,27 @@ export class StartFailure {
     });
   };
 
+  private setTrying(trying: boolean): void {
+    this.trying.set(trying);
+    // aria-disabled, not disabled: the button keeps its focus while a try is under way.
+    if (trying) this.shown?.tryAgain.setAttribute('aria-disabled', 'true');
+    else this.shown?.tryAgain.removeAttribute('aria-disabled');
+  }
+
   private show(): void {
-    const host = this.document.body.appendChild(this.document.createElement('app-start-failure'));
-    this.shown = createComponent(StartFailureComponent, { environmentInjector: this.injector, hostElement: host });
-    this.shown.setInput('failure', this);
-    this.appRef.attachView(this.shown.hostView);
+    const doc = this.document;
+    const heading = Object.assign(doc.createElement('h1'), { textContent: texts.message });
+    heading.setAttribute('role', 'alert');
+    const tryAgain = Object.assign(doc.createElement('button'), { type: 'button', textContent: texts.tryAgain });
+    tryAgain.addEventListener('click', this.retry);
+    const message = Object.assign(doc.createElement('main'), { className: 'start-failure' });
+    message.append(heading, tryAgain);
+    doc.body.append(message);
+    this.shown = { message, tryAgain };
   }
 
   private hide(): void {
-    this.shown?.location.nativeElement.remove();
-    this.shown?.destroy();
+    this.shown?.message.remove();
     this.shown = undefined;
   }
 }
