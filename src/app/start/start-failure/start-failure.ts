@@ -1,6 +1,6 @@
 // A start whose screen code could not be fetched shows a message and a retry, not an empty screen.
 import { Location } from '@angular/common';
-import { DestroyRef, DOCUMENT, inject, Injectable, signal } from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import texts from './start-failure-texts.json';
@@ -20,10 +20,10 @@ export class StartFailure {
   private shown?: { readonly message: HTMLElement; readonly tryAgain: HTMLButtonElement };
 
   /** The start path that failed, while it has not been opened yet. */
-  readonly path = signal<string | null>(null);
+  private path: string | null = null;
 
   /** Whether a try is under way: the next one waits until it has ended. */
-  readonly trying = signal(false);
+  private trying = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -36,29 +36,29 @@ export class StartFailure {
     // The start path stays in the address bar, so that a reload still leads there. The router
     // puts back its own (empty) address once this handler returns: this comes after it.
     setTimeout(() => {
-      if (this.path() === path && this.location.path() !== path) this.location.replaceState(path);
+      if (this.path === path && this.location.path() !== path) this.location.replaceState(path);
     });
-    if (this.path() !== null) return;
-    this.path.set(path);
+    if (this.path !== null) return;
+    this.path = path;
     this.show();
     addEventListener('online', this.retry);
   }
 
   readonly retry = (): void => {
-    const path = this.path();
-    if (path === null || this.trying()) return;
+    const path = this.path;
+    if (path === null || this.trying) return;
     this.setTrying(true);
     void this.router.navigateByUrl(path, { replaceUrl: true }).then((opened) => {
       this.setTrying(false);
       if (!opened) return;
-      this.path.set(null);
+      this.path = null;
       this.hide();
       removeEventListener('online', this.retry);
     });
   };
 
   private setTrying(trying: boolean): void {
-    this.trying.set(trying);
+    this.trying = trying;
     // aria-disabled, not disabled: the button keeps its focus while a try is under way.
     if (trying) this.shown?.tryAgain.setAttribute('aria-disabled', 'true');
     else this.shown?.tryAgain.removeAttribute('aria-disabled');
